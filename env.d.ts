@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_HTTP_REQUEST_URL?: string
+  readonly VITE_HTTP_H5_URL?: string
+  readonly VITE_TOKENNAME?: string
+  readonly VITE_USE_MOCK?: string
+}

@@ -1,0 +1,3 @@
+export function notBuilt(name: string): never {
+  throw new Error(`${name}: not built yet`)
+}
