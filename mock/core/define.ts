@@ -40,7 +40,7 @@ export interface HandlerContext {
 export type Resolver = (ctx: HandlerContext) => ApiBody | Promise<ApiBody>
 
 /** Name of the header that carries the login token (the app's TOKENNAME). */
-export const TOKEN_HEADER = 'Authori-zation'
+export const TOKEN_HEADER = 'Authorization'
 
 /**
  * One mall-server endpoint. `path` is relative to "/api/front/" and may hold ":name" parameters,
