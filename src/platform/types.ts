@@ -74,6 +74,10 @@ export interface FrameworkConfig {
   packageLoaders?: Record<string, () => Promise<unknown>>
   /** rpx scale: 750 rpx = window width, widths over rpxMaxWidth use rpxBaseWidth */
   rpx: { maxDeviceWidth: number; baseDeviceWidth: number; fullWidth: number }
+  /** app name and installed version, reported by getAppVersion() */
+  appInfo: { name: string; version: string; versionCode: number }
+  /** app-wide network time-out in ms */
+  networkTimeout: number
 }
 
 export interface LaunchOptions {
