@@ -1,0 +1,54 @@
+// Turns the app settings, the route table and the page modules found on disk into what the page
+// framework is installed with. A route without a page module opens the framework's not-found page.
+import type { FrameworkConfig, PageLoader } from '@/platform/types'
+import {
+  APP_NAME,
+  APP_VERSION,
+  APP_VERSION_CODE,
+  ENTRY_PAGE,
+  NETWORK_TIMEOUTS,
+  PRELOAD_RULES,
+  RPX,
+  SUB_PACKAGES,
+  TAB_BAR,
+  WINDOW_DEFAULTS,
+} from './app'
+import { ROUTES, isRoutePath, packageRoutes } from './routes'
+
+/**
+ * The route path of a page-module key such as "./pages/goods/goods_details/index.vue" (also
+ * "../pages/...", "/src/pages/..."), or null when the file is not a page of the route table —
+ * for instance a component under pages/<area>/components/.
+ */
+export function routePathOfModule(key: string): string | null {
+  const m = /^(?:\.{1,2}\/)*(?:\/?src\/)?(pages\/.+)\.vue$/.exec(key.replace(/\\/g, '/'))
+  return m && isRoutePath(m[1]) ? m[1] : null
+}
+
+export function buildFrameworkConfig(pageModules: Record<string, PageLoader>): FrameworkConfig {
+  const pageLoaders: Record<string, PageLoader> = {}
+  for (const [key, load] of Object.entries(pageModules)) {
+    const path = routePathOfModule(key)
+    if (path) pageLoaders[path] = load
+  }
+
+  const packageLoaders: Record<string, () => Promise<unknown>> = {}
+  for (const { name } of SUB_PACKAGES) {
+    const loaders = packageRoutes(name).flatMap((p) => (pageLoaders[p] ? [pageLoaders[p]] : []))
+    packageLoaders[name] = () => Promise.all(loaders.map((load) => load()))
+  }
+
+  // Fresh copies: the framework may keep and adjust what it is given without touching the table.
+  return {
+    routes: ROUTES.map((r) => ({ ...r, window: { ...r.window } })),
+    entryPage: ENTRY_PAGE,
+    tabBar: { ...TAB_BAR, list: TAB_BAR.list.map((item) => ({ ...item })) },
+    windowDefaults: { ...WINDOW_DEFAULTS },
+    preloadRules: PRELOAD_RULES.map((rule) => ({ path: rule.path, packages: [...rule.packages] })),
+    pageLoaders,
+    packageLoaders,
+    rpx: { ...RPX },
+    appInfo: { name: APP_NAME, version: APP_VERSION, versionCode: APP_VERSION_CODE },
+    networkTimeout: NETWORK_TIMEOUTS.request,
+  }
+}
