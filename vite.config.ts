@@ -1,19 +1,23 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { standInServerPlugin } from './mock/server/devPlugin.js'
 
 // Sub-packages: every route folder under src/pages/<package>/ becomes its own lazy chunk.
 const SUB_PACKAGES = ['users', 'merchant', 'goods', 'address', 'activity', 'discover', 'golden', 'webview']
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  // the stand-in mall server joins only the dev server, never a build
+  plugins: [vue(), standInServerPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // read by scripts/size.mjs to find the first-load chunks
+    manifest: true,
     rollupOptions: {
       output: {
         manualChunks(id: string) {
@@ -29,5 +33,7 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['tests/unit/setup.ts'],
     pool: 'threads',
+    // the app's server base in unit tests; the stand-in server answers it through msw/node
+    env: { VITE_HTTP_REQUEST_URL: 'http://mall.test' },
   },
 })

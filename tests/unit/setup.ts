@@ -1,2 +1,23 @@
-// Shared set-up of the unit tests.
-export {}
+// Shared set-up of the unit tests: the stand-in mall server answers every request of the test
+// process, and each test starts from the demo state with empty storage.
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { mswServer } from '../../mock/core/node'
+import { resetSwitches } from '../../mock/core/switches'
+import { resetMockState } from '../../mock/data/state'
+
+beforeAll(() => {
+  mswServer.listen({ onUnhandledRequest: 'error' })
+})
+
+afterEach(() => {
+  mswServer.resetHandlers()
+  resetSwitches()
+  resetMockState()
+  // node-environment test files have no web storage
+  if (typeof localStorage !== 'undefined') localStorage.clear()
+  if (typeof sessionStorage !== 'undefined') sessionStorage.clear()
+})
+
+afterAll(() => {
+  mswServer.close()
+})

@@ -1,0 +1,124 @@
+// Shared pieces of the project scripts: paths, the production build, the stand-in server bundle,
+// child processes and the test-report arithmetic.
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { dirname, join } from 'node:path'
+import { existsSync, readFileSync } from 'node:fs'
+import { spawn } from 'node:child_process'
+
+export const ROOT = dirname(dirname(fileURLToPath(import.meta.url)))
+export const DIST = join(ROOT, 'dist')
+export const MOCK_OUT = join(ROOT, 'dist-mock')
+export const REPORTS = join(ROOT, 'test-results')
+const VITEST = join(ROOT, 'node_modules', 'vitest', 'vitest.mjs')
+
+/** Production build of the app. `serverBase` "" means the origin that serves the app. */
+export async function buildApp({ serverBase = '', quiet = false } = {}) {
+  process.env.VITE_HTTP_REQUEST_URL = serverBase
+  const { build } = await import('vite')
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: quiet ? 'warn' : 'info',
+  })
+}
+
+/**
+ * Compiles the stand-in server (TypeScript, with the app's "@/" alias) into one ES module for
+ * plain Node and imports it. Packages stay external and load from node_modules.
+ */
+export async function loadMockServer() {
+  const { build } = await import('vite')
+  await build({
+    root: ROOT,
+    configFile: false,
+    logLevel: 'warn',
+    resolve: { alias: { '@': join(ROOT, 'src') } },
+    build: {
+      ssr: join(ROOT, 'mock/server/server.ts'),
+      outDir: MOCK_OUT,
+      emptyOutDir: true,
+      target: 'node20',
+      minify: false,
+      sourcemap: true,
+      rollupOptions: { output: { entryFileNames: 'server.mjs', format: 'es' } },
+    },
+  })
+  return import(pathToFileURL(join(MOCK_OUT, 'server.mjs')).href)
+}
+
+export function isBuilt() {
+  return existsSync(join(DIST, 'index.html'))
+}
+
+/** Runs a command with inherited output; resolves with its exit code. */
+export function run(command, args, options = {}) {
+  return new Promise((done) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options })
+    const stop = (signal) => child.kill(signal)
+    process.once('SIGINT', stop)
+    process.once('SIGTERM', stop)
+    child.on('error', (err) => {
+      console.error(`${command}: ${err.message}`)
+      done(1)
+    })
+    child.on('exit', (code, signal) => {
+      process.off('SIGINT', stop)
+      process.off('SIGTERM', stop)
+      done(code ?? (signal ? 1 : 0))
+    })
+  })
+}
+
+/** vitest run with the console reporter and a JSON report file. */
+export function runVitest(reportFile, extraArgs = []) {
+  return run(process.execPath, [
+    VITEST,
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${reportFile}`,
+    ...extraArgs,
+  ])
+}
+
+/**
+ * Counts of one vitest JSON report. A test file that failed without a failing test (it did not
+ * load, a hook threw) counts as one failure, and so does a run that ended badly without a report.
+ */
+export function countReport(reportFile, exitCode) {
+  const counts = { passed: 0, failed: 0, skipped: 0 }
+  let report
+  try {
+    report = JSON.parse(readFileSync(reportFile, 'utf8'))
+  } catch {
+    if (exitCode !== 0) counts.failed = 1
+    return counts
+  }
+  counts.passed = report.numPassedTests ?? 0
+  counts.failed = report.numFailedTests ?? 0
+  counts.skipped = (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0)
+  for (const file of report.testResults ?? []) {
+    const failedTests = (file.assertionResults ?? []).filter((t) => t.status === 'failed').length
+    if (file.status === 'failed' && failedTests === 0) counts.failed += 1
+  }
+  // e.g. an unhandled error outside any test
+  if (exitCode !== 0 && counts.failed === 0) counts.failed = 1
+  return counts
+}
+
+export function addCounts(...all) {
+  return all.reduce(
+    (sum, c) => ({ passed: sum.passed + c.passed, failed: sum.failed + c.failed, skipped: sum.skipped + c.skipped }),
+    { passed: 0, failed: 0, skipped: 0 },
+  )
+}
+
+export function summaryLine(c) {
+  return `${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped`
+}
+
+/** true when the module at `metaUrl` is the script node was started with */
+export function isMain(metaUrl) {
+  return process.argv[1] !== undefined && pathToFileURL(process.argv[1]).href === metaUrl
+}

@@ -1,0 +1,169 @@
+// Browser-test harness: the stand-in server in this process over the built app, one headless
+// chromium per test file, a fresh phone-sized context per page.
+import { accessSync, constants, existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startMockServer, type RunningMockServer } from '../../mock/server/server'
+import type { EndpointSwitch } from '../../mock/core/switches'
+
+export const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1'
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36'
+
+const DIST = fileURLToPath(new URL('../../dist', import.meta.url))
+
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+/** CHROMIUM_PATH, else chromium or chromium-browser on PATH; a browser is never downloaded. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH
+  for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = join(dir, name)
+      try {
+        accessSync(file, constants.X_OK)
+        return file
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No chromium found: install the chromium package or set CHROMIUM_PATH')
+}
+
+export interface PageOptions {
+  /** device-storage entries present before the app starts (values stored as JSON) */
+  storage?: Record<string, unknown>
+  /** user agent; an iPhone by default */
+  ua?: string
+}
+
+export interface TestPage {
+  page: Page
+  context: BrowserContext
+  /** console errors, uncaught page errors and failed requests seen so far */
+  errors: string[]
+  /** opens the app; `hash` like "#/pages/user/index" */
+  open(hash?: string): Promise<void>
+  /** a device-storage value as the app reads it ("" when missing) */
+  storage(key: string): Promise<unknown>
+}
+
+export interface Harness {
+  url: string
+  browser: Browser
+  newPage(options?: PageOptions): Promise<TestPage>
+  /** key like "GET product/detail/:id"; null clears it */
+  switchEndpoint(key: string, sw: EndpointSwitch | null): Promise<void>
+  /** clears every switch and puts the demo state back */
+  resetServer(): Promise<void>
+  /** closes the contexts opened since the last call */
+  closePages(): Promise<void>
+  close(): Promise<void>
+}
+
+export async function startHarness(): Promise<Harness> {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error('The app is not built: run `npm run build` first')
+  }
+  const server: RunningMockServer = await startMockServer({ port: 0, distDir: DIST })
+  let browser: Browser
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
+  } catch (err) {
+    await server.close()
+    throw err
+  }
+  const contexts = new Set<BrowserContext>()
+
+  async function control(action: string, body: unknown): Promise<void> {
+    const res = await fetch(`${server.url}/__mock/${action}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    if (!res.ok) throw new Error(`stand-in control ${action} failed: ${res.status} ${await res.text()}`)
+  }
+
+  async function newPage(options: PageOptions = {}): Promise<TestPage> {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      userAgent: options.ua ?? IPHONE_UA,
+      locale: 'zh-CN',
+    })
+    contexts.add(context)
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(`console: ${msg.text()}`)
+    })
+    page.on('pageerror', (err) => errors.push(`page error: ${err.message}`))
+    page.on('requestfailed', (req) => {
+      const why = req.failure()?.errorText ?? ''
+      // leaving a page cancels its pending loads; that is no fault
+      if (!/ERR_ABORTED/.test(why)) errors.push(`request failed: ${req.method()} ${req.url()} ${why}`)
+    })
+
+    if (options.storage && Object.keys(options.storage).length) {
+      // write the storage on the app's origin once, before the app's first start
+      const blank = `${server.url}/__seed__.html`
+      await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }))
+      await page.goto(blank)
+      await page.evaluate((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+      }, options.storage)
+      await page.unroute(blank)
+    }
+
+    return {
+      page,
+      context,
+      errors,
+      async open(hash = '') {
+        await page.goto(`${server.url}/${hash}`)
+      },
+      async storage(key) {
+        return page.evaluate((k) => {
+          const raw = localStorage.getItem(k)
+          if (raw === null) return ''
+          try {
+            return JSON.parse(raw)
+          } catch {
+            return raw
+          }
+        }, key)
+      },
+    }
+  }
+
+  return {
+    url: server.url,
+    browser,
+    newPage,
+    switchEndpoint: (key, sw) => control('switch', { key, switch: sw }),
+    resetServer: () => control('reset', {}),
+    async closePages() {
+      await Promise.all([...contexts].map((c) => c.close()))
+      contexts.clear()
+    },
+    async close() {
+      await Promise.all([...contexts].map((c) => c.close().catch(() => {})))
+      contexts.clear()
+      await browser.close().catch(() => {})
+      await server.close()
+    },
+  }
+}
