@@ -145,6 +145,11 @@ interface AppAddressSource {
 export function h5Base(): string {
   if (HTTP_H5_URL) return HTTP_H5_URL
   const source = (system as unknown as AppAddressSource).getAppAddress
-  const own = typeof source === 'function' ? String(source() ?? '') : ''
+  let own = ''
+  try {
+    own = typeof source === 'function' ? String(source() ?? '') : ''
+  } catch {
+    // no address outside a browser page
+  }
   return /^https?:\/\/[^/\s]+/i.test(own) ? `${own.replace(/[?#].*$/, '')}#` : ''
 }
