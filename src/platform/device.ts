@@ -1,46 +1,33 @@
 // Clipboard, images and videos, canvas export, location, phone call, Android permissions, runtime.
-import { notBuilt } from './notBuilt'
+// Each call goes to a swappable backend (the browser one, a native shell's, or the test fakes).
+import { browserDevice } from './browser/device'
 
-// clipboard
-/** copies text; shows the platform's "内容已复制" toast unless showToast is false */
-export function setClipboardData(_o: { data: string; showToast?: boolean }): Promise<void> {
-  return notBuilt('setClipboardData')
-}
-export function getClipboardData(): Promise<string> {
-  return notBuilt('getClipboardData')
-}
-
-// images and videos
-export function previewImage(_o: { urls: string[]; current?: string | number }): void {
-  notBuilt('previewImage')
-}
-export function getImageInfo(_o: { src: string }): Promise<{ width: number; height: number; path: string }> {
-  return notBuilt('getImageInfo')
-}
 export interface ChosenFile {
   path: string
   size: number
   name?: string
   file?: Blob
 }
-export function chooseImage(_o: {
+
+export interface ChooseImageOptions {
   count?: number
   sizeType?: string[]
   sourceType?: Array<'album' | 'camera'>
-}): Promise<{ tempFilePaths: string[]; tempFiles: ChosenFile[] }> {
-  return notBuilt('chooseImage')
 }
-export function chooseVideo(_o: {
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+  tempFiles: ChosenFile[]
+}
+export interface ChooseVideoOptions {
   sourceType?: Array<'album' | 'camera'>
   maxDuration?: number
-}): Promise<{ tempFilePath: string; duration: number; size: number; width: number; height: number }> {
-  return notBuilt('chooseVideo')
 }
-export function saveImageToPhotosAlbum(_o: { filePath: string }): Promise<void> {
-  return notBuilt('saveImageToPhotosAlbum')
-}
-export function saveVideoToPhotosAlbum(_o: { filePath: string }): Promise<void> {
-  return notBuilt('saveVideoToPhotosAlbum')
+export interface ChooseVideoResult {
+  tempFilePath: string
+  duration: number
+  size: number
+  width: number
+  height: number
 }
 
 // canvas drawn and exported to a temporary picture
@@ -53,83 +40,171 @@ export interface PosterSurface {
   /** exports what was drawn; resolves with a temporary picture address */
   toTempFilePath(o?: { fileType?: 'png' | 'jpg'; quality?: number }): Promise<string>
 }
-export function createPosterSurface(_width: number, _height: number): PosterSurface {
-  return notBuilt('createPosterSurface')
-}
 
-// location (GCJ-02)
-export function getLocation(_o: {
+export interface LocationOptions {
   type?: 'gcj02' | 'wgs84'
   geocode?: boolean
-}): Promise<{ latitude: number; longitude: number; address?: { city?: string; [k: string]: unknown } }> {
-  return notBuilt('getLocation')
+  /** ms to wait for a fix, default 15000 */
+  timeout?: number
 }
-export function chooseLocation(_o?: {
+export interface LocationResult {
+  latitude: number
+  longitude: number
+  /** the reverse-geocoded address, where the device has a geocoder; poiName is the nearest place */
+  address?: { city?: string; poiName?: string; [k: string]: unknown }
+}
+
+export type PermissionName = 'location' | 'storage' | 'camera' | 'phone'
+export type PermissionState = 'granted' | 'denied' | 'undetermined'
+
+export interface SubscriptionSetting {
+  mainSwitch: boolean
+  itemSettings: Record<string, string>
+}
+
+export interface DeviceBackend {
+  setClipboardData(o: { data: string; showToast?: boolean }): Promise<void>
+  getClipboardData(): Promise<string>
+  previewImage(o: { urls: string[]; current?: string | number }): void
+  getImageInfo(o: { src: string }): Promise<{ width: number; height: number; path: string }>
+  chooseImage(o: ChooseImageOptions): Promise<ChooseImageResult>
+  chooseVideo(o: ChooseVideoOptions): Promise<ChooseVideoResult>
+  saveImageToPhotosAlbum(o: { filePath: string }): Promise<void>
+  saveVideoToPhotosAlbum(o: { filePath: string }): Promise<void>
+  createPosterSurface(width: number, height: number): PosterSurface
+  getLocation(o: LocationOptions): Promise<LocationResult>
+  chooseLocation(o?: {
+    latitude?: number
+    longitude?: number
+  }): Promise<{ name: string; address: string; latitude: number; longitude: number }>
+  openLocation(o: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void>
+  makePhoneCall(o: { phoneNumber: string }): Promise<void>
+  checkPermission(name: PermissionName): Promise<PermissionState>
+  requestPermission(name: PermissionName): Promise<PermissionState>
+  openAppSettings(): Promise<void>
+  openURL(url: string): Promise<void>
+  launchApp(o: { pname?: string; action?: string }): Promise<void>
+  getAppVersion(): { version: string; versionCode: number }
+  openAppMarket(o: { androidUrl?: string; iosUrl?: string }): Promise<void>
+  closeSplashscreen(): void
+  isSplashscreenShown(): boolean
+  exitApp(): void
+  getSubscriptionSetting(): Promise<SubscriptionSetting>
+  requestSubscribeMessage(o: { tmplIds: string[] }): Promise<Record<string, string>>
+  openSetting(): Promise<void>
+}
+
+let backend: DeviceBackend = browserDevice
+
+/** Replaces the device implementation; returns the one it replaced. */
+export function setDeviceBackend(next: DeviceBackend): DeviceBackend {
+  const previous = backend
+  backend = next
+  return previous
+}
+
+// clipboard
+/** copies text; shows the platform's "内容已复制" toast unless showToast is false */
+export function setClipboardData(o: { data: string; showToast?: boolean }): Promise<void> {
+  return backend.setClipboardData(o)
+}
+export function getClipboardData(): Promise<string> {
+  return backend.getClipboardData()
+}
+
+// images and videos
+export function previewImage(o: { urls: string[]; current?: string | number }): void {
+  backend.previewImage(o)
+}
+export function getImageInfo(o: { src: string }): Promise<{ width: number; height: number; path: string }> {
+  return backend.getImageInfo(o)
+}
+/** rejects {errMsg: "chooseImage:fail cancel"} when the user closes the picker without a choice */
+export function chooseImage(o: ChooseImageOptions): Promise<ChooseImageResult> {
+  return backend.chooseImage(o)
+}
+export function chooseVideo(o: ChooseVideoOptions): Promise<ChooseVideoResult> {
+  return backend.chooseVideo(o)
+}
+export function saveImageToPhotosAlbum(o: { filePath: string }): Promise<void> {
+  return backend.saveImageToPhotosAlbum(o)
+}
+export function saveVideoToPhotosAlbum(o: { filePath: string }): Promise<void> {
+  return backend.saveVideoToPhotosAlbum(o)
+}
+export function createPosterSurface(width: number, height: number): PosterSurface {
+  return backend.createPosterSurface(width, height)
+}
+
+// location (GCJ-02 unless wgs84 is asked for)
+export function getLocation(o: LocationOptions): Promise<LocationResult> {
+  return backend.getLocation(o)
+}
+export function chooseLocation(o?: {
   latitude?: number
   longitude?: number
 }): Promise<{ name: string; address: string; latitude: number; longitude: number }> {
-  return notBuilt('chooseLocation')
+  return backend.chooseLocation(o)
 }
-export function openLocation(_o: {
+export function openLocation(o: {
   latitude: number
   longitude: number
   name?: string
   address?: string
 }): Promise<void> {
-  return notBuilt('openLocation')
+  return backend.openLocation(o)
 }
 
 // phone call
-export function makePhoneCall(_o: { phoneNumber: string }): Promise<void> {
-  return notBuilt('makePhoneCall')
+/** digits, "+", "-" and blanks only; anything else is refused */
+export function makePhoneCall(o: { phoneNumber: string }): Promise<void> {
+  return backend.makePhoneCall(o)
 }
 
 // Android runtime permissions
-export type PermissionName = 'location' | 'storage' | 'camera' | 'phone'
-export type PermissionState = 'granted' | 'denied' | 'undetermined'
-export function checkPermission(_name: PermissionName): Promise<PermissionState> {
-  return notBuilt('checkPermission')
+export function checkPermission(name: PermissionName): Promise<PermissionState> {
+  return backend.checkPermission(name)
 }
-export function requestPermission(_name: PermissionName): Promise<PermissionState> {
-  return notBuilt('requestPermission')
+export function requestPermission(name: PermissionName): Promise<PermissionState> {
+  return backend.requestPermission(name)
 }
 export function openAppSettings(): Promise<void> {
-  return notBuilt('openAppSettings')
+  return backend.openAppSettings()
 }
 
 // runtime
 /** opens an http(s) address outside the app; other schemes are refused */
-export function openURL(_url: string): Promise<void> {
-  return notBuilt('openURL')
+export function openURL(url: string): Promise<void> {
+  return backend.openURL(url)
 }
 /** opens another app by Android package name / iOS URL scheme */
-export function launchApp(_o: { pname?: string; action?: string }): Promise<void> {
-  return notBuilt('launchApp')
+export function launchApp(o: { pname?: string; action?: string }): Promise<void> {
+  return backend.launchApp(o)
 }
 export function getAppVersion(): { version: string; versionCode: number } {
-  return notBuilt('getAppVersion')
+  return backend.getAppVersion()
 }
-export function openAppMarket(_o: { androidUrl?: string; iosUrl?: string }): Promise<void> {
-  return notBuilt('openAppMarket')
+export function openAppMarket(o: { androidUrl?: string; iosUrl?: string }): Promise<void> {
+  return backend.openAppMarket(o)
 }
 export function closeSplashscreen(): void {
-  notBuilt('closeSplashscreen')
+  backend.closeSplashscreen()
 }
 export function isSplashscreenShown(): boolean {
-  return notBuilt('isSplashscreenShown')
+  return backend.isSplashscreenShown()
 }
 /** ends the app (iOS system exit; in a browser: leaves to a blank closed screen) */
 export function exitApp(): void {
-  notBuilt('exitApp')
+  backend.exitApp()
 }
 
 // subscription messages
-export function getSubscriptionSetting(): Promise<{ mainSwitch: boolean; itemSettings: Record<string, string> }> {
-  return notBuilt('getSubscriptionSetting')
+export function getSubscriptionSetting(): Promise<SubscriptionSetting> {
+  return backend.getSubscriptionSetting()
 }
-export function requestSubscribeMessage(_o: { tmplIds: string[] }): Promise<Record<string, string>> {
-  return notBuilt('requestSubscribeMessage')
+export function requestSubscribeMessage(o: { tmplIds: string[] }): Promise<Record<string, string>> {
+  return backend.requestSubscribeMessage(o)
 }
 export function openSetting(): Promise<void> {
-  return notBuilt('openSetting')
+  return backend.openSetting()
 }

@@ -1,23 +1,46 @@
+// Toast, loading indicator, modal and action sheet. The implementation is swappable so that a
+// native shell or the test fakes can stand in for the browser one.
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './types'
-import { notBuilt } from './notBuilt'
+import { browserPrompt } from './browser/prompt'
 
-export function showToast(_o: ToastOptions): void {
-  notBuilt('showToast')
+export interface PromptBackend {
+  showToast(o: ToastOptions): void
+  hideToast(): void
+  showLoading(o: { title: string; mask?: boolean }): void
+  hideLoading(): void
+  showModal(o: ModalOptions): Promise<ModalResult>
+  showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }>
 }
+
+let backend: PromptBackend = browserPrompt
+
+/** Replaces the prompt implementation; returns the one it replaced. */
+export function setPromptBackend(next: PromptBackend): PromptBackend {
+  const previous = backend
+  backend = next
+  return previous
+}
+
+/** One toast at a time: a new toast (or loading) replaces the one on screen. */
+export function showToast(o: ToastOptions): void {
+  backend.showToast(o)
+}
+/** hides the toast on screen; a loading indicator stays (it has its own hideLoading) */
 export function hideToast(): void {
-  notBuilt('hideToast')
+  backend.hideToast()
 }
-export function showLoading(_o: { title: string; mask?: boolean }): void {
-  notBuilt('showLoading')
+/** mask defaults to true so that a tap during a load or a write can't start it twice */
+export function showLoading(o: { title: string; mask?: boolean }): void {
+  backend.showLoading(o)
 }
 export function hideLoading(): void {
-  notBuilt('hideLoading')
+  backend.hideLoading()
 }
 /** buttons "取消" / "确定" unless told otherwise */
-export function showModal(_o: ModalOptions): Promise<ModalResult> {
-  return notBuilt('showModal')
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  return backend.showModal(o)
 }
 /** resolves with the tapped index; rejects when the sheet is cancelled */
-export function showActionSheet(_o: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return notBuilt('showActionSheet')
+export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return backend.showActionSheet(o)
 }

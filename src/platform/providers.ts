@@ -1,5 +1,6 @@
-// Outside apps. The browser edition reports each as unavailable; a real shell plugs in its own.
-import { notBuilt } from './notBuilt'
+// Outside apps. The browser edition reports each as unavailable; a native shell (or a test) plugs
+// in its own with setProviders.
+import { browserProviders } from './browser/providers'
 
 export interface WeChatProvider {
   isAvailable(): boolean
@@ -25,7 +26,12 @@ export interface AlipayProvider {
 }
 export interface AppleProvider {
   isAvailable(): boolean
-  signIn(): Promise<{ user: string; identityToken?: string; email?: string; fullName?: Record<string, string> }>
+  signIn(): Promise<{
+    user: string
+    identityToken?: string
+    email?: string
+    fullName?: Record<string, string>
+  }>
 }
 export interface AffiliateProvider {
   /** Taobao/Pinduoduo/Douyin app hand-off */
@@ -43,6 +49,19 @@ export interface Providers {
   affiliate: AffiliateProvider
   nativeVideo: NativeVideoProvider
 }
+let current: Providers = browserProviders()
+
+/** the providers in effect; the same object until setProviders/resetProviders */
 export function getProviders(): Providers {
-  return notBuilt('getProviders')
+  return current
+}
+/** plugs in real or fake providers for some of the outside apps; the others stay as they are */
+export function setProviders(partial: Partial<Providers>): Providers {
+  Object.assign(current, partial)
+  return current
+}
+/** back to the browser edition's providers */
+export function resetProviders(): Providers {
+  current = browserProviders()
+  return current
 }

@@ -1,16 +1,36 @@
+// System information and network state.
 import type { NetworkStatus, SystemInfo } from './types'
-import { notBuilt } from './notBuilt'
+import { browserSystem } from './browser/system'
+
+export interface SystemBackend {
+  getSystemInfoSync(): SystemInfo
+  getNetworkType(): Promise<NetworkStatus>
+  onNetworkStatusChange(fn: (s: NetworkStatus) => void): () => void
+}
+
+let backend: SystemBackend = browserSystem
+
+/** Replaces the system implementation; returns the one it replaced. */
+export function setSystemBackend(next: SystemBackend): SystemBackend {
+  const previous = backend
+  backend = next
+  return previous
+}
 
 export function getSystemInfoSync(): SystemInfo {
-  return notBuilt('getSystemInfoSync')
+  return backend.getSystemInfoSync()
 }
 export function getSystemInfo(): Promise<SystemInfo> {
-  return notBuilt('getSystemInfo')
+  try {
+    return Promise.resolve(backend.getSystemInfoSync())
+  } catch (err) {
+    return Promise.reject(err)
+  }
 }
 export function getNetworkType(): Promise<NetworkStatus> {
-  return notBuilt('getNetworkType')
+  return backend.getNetworkType()
 }
 /** returns the unsubscribe function */
-export function onNetworkStatusChange(_fn: (s: NetworkStatus) => void): () => void {
-  return notBuilt('onNetworkStatusChange')
+export function onNetworkStatusChange(fn: (s: NetworkStatus) => void): () => void {
+  return backend.onNetworkStatusChange(fn)
 }

@@ -114,6 +114,7 @@ export interface Rect {
 
 export interface ToastOptions {
   title: string
+  /** default 'none': a plain text toast never shows a success tick by accident */
   icon?: 'success' | 'error' | 'none' | 'loading'
   image?: string
   /** ms, default 1500 */
@@ -155,6 +156,8 @@ export interface HttpRequestOptions {
   data?: unknown
   /** ms, default the app-wide network time-out */
   timeout?: number
+  /** aborting it fails the request with "request:fail abort" */
+  signal?: AbortSignal
 }
 
 export interface HttpResponse<T = unknown> {

@@ -1,0 +1,206 @@
+// The browser edition of the device capabilities. What a browser can't do (maps, other apps, app
+// settings, subscription messages) rejects with UnavailableError instead of pretending.
+import type {
+  DeviceBackend,
+  LocationOptions,
+  LocationResult,
+  PermissionName as AppPermission,
+  PermissionState,
+} from '../device'
+import { UnavailableError, type HttpFailure } from '../types'
+import { getAppInfo } from '../appInfo'
+import { wgs84ToGcj02 } from '../geo'
+import { showToast } from '../prompt'
+import { closeSplash, isSplashShown, showExitScreen } from '../page/shell'
+import { parseUserAgent } from './system'
+import {
+  chooseImage,
+  chooseVideo,
+  createPosterSurface,
+  getImageInfo,
+  previewImage,
+  saveImageToPhotosAlbum,
+  saveVideoToPhotosAlbum,
+} from './media'
+
+function fail(op: string, reason: string): HttpFailure {
+  return { errMsg: `${op}:fail ${reason}` }
+}
+
+function copyWithTextarea(text: string): boolean {
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.cssText = 'position:fixed;left:-1000px;top:0;opacity:0'
+  document.body.appendChild(area)
+  try {
+    area.select()
+    area.setSelectionRange(0, text.length)
+    return typeof document.execCommand === 'function' && document.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    area.remove()
+  }
+}
+
+async function setClipboardData(o: { data: string; showToast?: boolean }): Promise<void> {
+  const text = String(o.data ?? '')
+  let copied = false
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text)
+      copied = true
+    }
+  } catch {
+    // insecure origin or no permission: the old way below still works in most web views
+  }
+  if (!copied) copied = copyWithTextarea(text)
+  if (!copied) throw fail('setClipboardData', 'not allowed')
+  if (o.showToast !== false) showToast({ title: '内容已复制', icon: 'none' })
+}
+
+async function getClipboardData(): Promise<string> {
+  if (!navigator.clipboard?.readText) throw new UnavailableError('clipboard', '当前环境无法读取剪贴板')
+  try {
+    return await navigator.clipboard.readText()
+  } catch {
+    throw fail('getClipboardData', 'not allowed')
+  }
+}
+
+const LOCATION_TIMEOUT = 15000
+
+function getLocation(o: LocationOptions): Promise<LocationResult> {
+  return new Promise<LocationResult>((resolve, reject) => {
+    const geo = navigator.geolocation
+    if (!geo) {
+      reject(fail('getLocation', 'unsupported'))
+      return
+    }
+    const timeout = o.timeout ?? LOCATION_TIMEOUT
+    let done = false
+    // a permission prompt left unanswered never calls back; don't keep the caller waiting for ever
+    const guard = setTimeout(() => finish(fail('getLocation', 'timeout')), timeout * 2)
+    function finish(err: HttpFailure | null, r?: LocationResult): void {
+      if (done) return
+      done = true
+      clearTimeout(guard)
+      if (err) reject(err)
+      else resolve(r as LocationResult)
+    }
+    geo.getCurrentPosition(
+      (pos) => {
+        const { latitude, longitude } = pos.coords
+        const point = o.type === 'wgs84' ? { latitude, longitude } : wgs84ToGcj02(longitude, latitude)
+        // no reverse geocoder in the browser: the position comes without an address
+        finish(null, { latitude: point.latitude, longitude: point.longitude })
+      },
+      (err) => {
+        const reason = err.code === 1 ? 'auth deny' : err.code === 3 ? 'timeout' : 'position unavailable'
+        finish(fail('getLocation', reason))
+      },
+      { enableHighAccuracy: true, timeout, maximumAge: 0 },
+    )
+  })
+}
+
+function dial(href: string): void {
+  const a = document.createElement('a')
+  a.href = href
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+async function makePhoneCall(o: { phoneNumber: string }): Promise<void> {
+  const number = String(o.phoneNumber ?? '').trim()
+  // the number goes into a tel: link; anything but a plain number could smuggle in another target
+  if (!/^\+?[\d\s-]+$/.test(number) || !/\d/.test(number)) throw fail('makePhoneCall', 'invalid phone number')
+  dial(`tel:${number.replace(/\s+/g, '')}`)
+}
+
+function isAndroid(): boolean {
+  return parseUserAgent(navigator.userAgent ?? '', navigator.maxTouchPoints ?? 0).osName === 'android'
+}
+
+async function queryPermission(name: 'geolocation' | 'camera'): Promise<PermissionState> {
+  try {
+    const status = await navigator.permissions?.query({ name })
+    if (!status) return 'undetermined'
+    return status.state === 'granted' ? 'granted' : status.state === 'denied' ? 'denied' : 'undetermined'
+  } catch {
+    return 'undetermined'
+  }
+}
+
+/** Outside Android there is nothing to ask; in a browser only location and camera are permissions. */
+async function checkPermission(name: AppPermission): Promise<PermissionState> {
+  if (!isAndroid()) return 'granted'
+  if (name === 'location') return queryPermission('geolocation')
+  if (name === 'camera') return queryPermission('camera')
+  return 'granted'
+}
+
+async function requestPermission(name: AppPermission): Promise<PermissionState> {
+  const now = await checkPermission(name)
+  if (now !== 'undetermined' || name !== 'location' || !navigator.geolocation) return now
+  // asking for a position is the browser's only way to raise the location prompt
+  return new Promise<PermissionState>((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      (err) => resolve(err.code === 1 ? 'denied' : 'undetermined'),
+      { enableHighAccuracy: false, timeout: LOCATION_TIMEOUT, maximumAge: Infinity },
+    )
+  })
+}
+
+function isHttpUrl(url: string): boolean {
+  if (!/^https?:\/\//i.test(url)) return false
+  try {
+    const parsed = new URL(url)
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+async function openURL(url: string): Promise<void> {
+  const target = String(url ?? '').trim()
+  if (!isHttpUrl(target)) throw fail('openURL', 'only http(s) addresses may be opened')
+  window.open(target, '_blank', 'noopener,noreferrer')
+}
+
+export const browserDevice: DeviceBackend = {
+  setClipboardData,
+  getClipboardData,
+  previewImage,
+  getImageInfo,
+  chooseImage,
+  chooseVideo,
+  saveImageToPhotosAlbum,
+  saveVideoToPhotosAlbum,
+  createPosterSurface,
+  getLocation,
+  chooseLocation: () => Promise.reject(new UnavailableError('chooseLocation', '当前环境不支持地图选点')),
+  openLocation: () => Promise.reject(new UnavailableError('openLocation', '当前环境不支持打开地图')),
+  makePhoneCall,
+  checkPermission,
+  requestPermission,
+  openAppSettings: () => Promise.reject(new UnavailableError('openAppSettings', '请在系统设置中开启权限')),
+  openURL,
+  launchApp: () => Promise.reject(new UnavailableError('launchApp', '当前环境无法打开其他应用')),
+  getAppVersion: () => {
+    const { version, versionCode } = getAppInfo()
+    return { version, versionCode }
+  },
+  openAppMarket: () => Promise.reject(new UnavailableError('openAppMarket', '当前环境无法打开应用市场')),
+  closeSplashscreen: () => closeSplash(),
+  isSplashscreenShown: () => isSplashShown(),
+  exitApp: () => showExitScreen(),
+  getSubscriptionSetting: () => Promise.resolve({ mainSwitch: false, itemSettings: {} }),
+  requestSubscribeMessage: () =>
+    Promise.reject(new UnavailableError('requestSubscribeMessage', '当前环境不支持消息订阅')),
+  openSetting: () => Promise.reject(new UnavailableError('openSetting', '当前环境不支持打开设置')),
+}

@@ -1,0 +1,199 @@
+// fetch-based HTTP client. Nothing here logs: addresses carry query values and headers carry the
+// login token.
+import type { HttpFailure, HttpRequestOptions, HttpResponse, UploadOptions, UploadResult } from '../types'
+import type { DownloadResult, HttpBackend } from '../http'
+import { NETWORK_TIMEOUT } from '../limits'
+import { getTempFile, registerTempFile } from './tempFiles'
+
+function failure(op: string, reason: string): HttpFailure {
+  return { errMsg: `${op}:fail ${reason}` }
+}
+
+/** data as query text: objects and arrays JSON-encoded, undefined and null left out */
+export function encodeQuery(data: unknown): string {
+  if (data === undefined || data === null) return ''
+  if (typeof data === 'string') return data.replace(/^\?/, '')
+  if (typeof data !== 'object') return ''
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue
+    const text = typeof value === 'object' ? JSON.stringify(value) : String(value)
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  return parts.join('&')
+}
+
+function appendQuery(url: string, query: string): string {
+  if (!query) return url
+  const hashAt = url.indexOf('#')
+  const base = hashAt < 0 ? url : url.slice(0, hashAt)
+  const hash = hashAt < 0 ? '' : url.slice(hashAt)
+  const joiner = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?'
+  return base + joiner + query + hash
+}
+
+function findHeader(header: Record<string, string>, name: string): string | undefined {
+  const wanted = name.toLowerCase()
+  for (const [k, v] of Object.entries(header)) if (k.toLowerCase() === wanted) return v
+  return undefined
+}
+
+function withoutHeader(header: Record<string, string>, name: string): Record<string, string> {
+  const wanted = name.toLowerCase()
+  return Object.fromEntries(Object.entries(header).filter(([k]) => k.toLowerCase() !== wanted))
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {}
+  headers.forEach((value, key) => {
+    out[key.toLowerCase()] = value
+  })
+  return out
+}
+
+function isBinary(data: unknown): data is BodyInit {
+  return (
+    (typeof Blob !== 'undefined' && data instanceof Blob) ||
+    (typeof FormData !== 'undefined' && data instanceof FormData) ||
+    (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data)
+  )
+}
+
+function encodeBody(data: unknown, contentType: string): BodyInit | undefined {
+  if (data === undefined) return undefined
+  if (typeof data === 'string' || isBinary(data)) return data
+  if (/application\/x-www-form-urlencoded/i.test(contentType)) return encodeQuery(data)
+  return JSON.stringify(data)
+}
+
+/** JSON when the answer says so or looks like it; otherwise the text; '' for an empty body */
+export function parseBody(text: string, contentType: string): unknown {
+  if (text === '') return ''
+  const trimmed = text.trimStart()
+  if (/json/i.test(contentType) || trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return JSON.parse(text)
+    } catch {
+      return text
+    }
+  }
+  return text
+}
+
+/** fetch's own error texts say "failed to fetch" and the like; never let an address slip in */
+function networkReason(err: unknown): string {
+  const message = err instanceof Error ? err.message : ''
+  const clean = message.replace(/\S+:\/\/\S*/g, '').trim()
+  return clean || 'network error'
+}
+
+/**
+ * Runs one fetch under a time-out that also covers reading the body, and under the caller's
+ * abort signal. `read` turns the answer into the result while the timer still runs.
+ */
+async function guarded<R>(
+  op: string,
+  url: string,
+  init: RequestInit,
+  timeout: number | undefined,
+  signal: AbortSignal | undefined,
+  read: (res: Response) => Promise<R>,
+): Promise<R> {
+  if (signal?.aborted) throw failure(op, 'abort')
+  const controller = new AbortController()
+  let cause: 'timeout' | 'abort' | null = null
+  const ms = timeout !== undefined && timeout > 0 ? timeout : NETWORK_TIMEOUT
+  const timer = setTimeout(() => {
+    cause = 'timeout'
+    controller.abort()
+  }, ms)
+  const onAbort = (): void => {
+    cause = 'abort'
+    controller.abort()
+  }
+  signal?.addEventListener('abort', onAbort)
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal })
+    return await read(res)
+  } catch (err) {
+    if (cause) throw failure(op, cause)
+    throw failure(op, networkReason(err))
+  } finally {
+    clearTimeout(timer)
+    signal?.removeEventListener('abort', onAbort)
+  }
+}
+
+async function request(o: HttpRequestOptions): Promise<HttpResponse<unknown>> {
+  const method = (o.method ?? 'GET').toUpperCase()
+  let header = { ...(o.header ?? {}) }
+  let url = o.url
+  let body: BodyInit | undefined
+  if (method === 'GET' || method === 'HEAD') {
+    url = appendQuery(url, encodeQuery(o.data))
+  } else {
+    let contentType = findHeader(header, 'content-type')
+    if (contentType === undefined && o.data !== undefined && !isBinary(o.data)) {
+      contentType = 'application/json'
+      header['Content-Type'] = contentType
+    }
+    body = encodeBody(o.data, contentType ?? '')
+    if (o.data instanceof FormData) header = withoutHeader(header, 'content-type')
+  }
+  return guarded('request', url, { method, headers: header, body }, o.timeout, o.signal, async (res) => {
+    const headers = headerRecord(res.headers)
+    const text = method === 'HEAD' ? '' : await res.text()
+    return { statusCode: res.status, data: parseBody(text, headers['content-type'] ?? ''), header: headers }
+  })
+}
+
+function nameFromPath(path: string, fallback: string): string {
+  const last = path.split(/[?#]/)[0].split('/').pop() ?? ''
+  return last && /\.[a-z0-9]{2,5}$/i.test(last) ? decodeURIComponent(last) : fallback
+}
+
+async function fileFor(filePath: string, timeout?: number): Promise<{ blob: Blob; name: string }> {
+  const known = getTempFile(filePath)
+  if (known) return known
+  if (!/^(blob:|data:|https?:\/\/)/i.test(filePath)) throw failure('uploadFile', 'file not found')
+  const blob = await guarded('uploadFile', filePath, {}, timeout, undefined, (res) => res.blob())
+  return { blob, name: nameFromPath(filePath, 'file') }
+}
+
+async function uploadFile(o: UploadOptions): Promise<UploadResult> {
+  const file = await fileFor(o.filePath, o.timeout)
+  const form = new FormData()
+  for (const [key, value] of Object.entries(o.formData ?? {})) {
+    if (value !== undefined && value !== null) form.append(key, String(value))
+  }
+  // a File keeps its name on every FormData implementation; a Blob's third argument isn't always honoured
+  form.append(o.name, new File([file.blob], file.name, { type: file.blob.type }), file.name)
+  // the browser writes the multipart boundary itself
+  const headers = withoutHeader(o.header ?? {}, 'content-type')
+  return guarded(
+    'uploadFile',
+    o.url,
+    { method: 'POST', headers, body: form },
+    o.timeout,
+    undefined,
+    async (res) => ({
+      statusCode: res.status,
+      data: await res.text(),
+    }),
+  )
+}
+
+async function downloadFile(o: {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}): Promise<DownloadResult> {
+  return guarded('downloadFile', o.url, { headers: o.header ?? {} }, o.timeout, undefined, async (res) => {
+    const blob = await res.blob()
+    return { statusCode: res.status, tempFilePath: registerTempFile(blob, nameFromPath(o.url, '')) }
+  })
+}
+
+export const browserHttp: HttpBackend = { request, uploadFile, downloadFile }

@@ -1,0 +1,184 @@
+// Prompts on Vant. Toast and loading share Vant's single toast; the kind on screen is tracked here
+// so that hideLoading never takes away an error toast shown after the load, and vice versa.
+import { createApp, h, nextTick, ref, type App } from 'vue'
+import {
+  ActionSheet as VanActionSheet,
+  Dialog as VanDialog,
+  closeToast,
+  showLoadingToast,
+  showToast as vantToast,
+} from 'vant'
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/dialog/index.css'
+import 'vant/es/action-sheet/index.css'
+import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from '../types'
+import type { PromptBackend } from '../prompt'
+
+const DEFAULT_DURATION = 1500
+const TYPE_BY_ICON = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
+
+let shown: 'toast' | 'loading' | null = null
+let shownSeq = 0
+let timer: ReturnType<typeof setTimeout> | undefined
+
+function close(): void {
+  if (timer !== undefined) clearTimeout(timer)
+  timer = undefined
+  shown = null
+  closeToast()
+}
+
+function showToast(o: ToastOptions): void {
+  if (timer !== undefined) clearTimeout(timer)
+  timer = undefined
+  const seq = ++shownSeq
+  shown = 'toast'
+  const duration = o.duration ?? DEFAULT_DURATION
+  vantToast({
+    message: String(o.title ?? ''),
+    type: o.image ? 'text' : (TYPE_BY_ICON[o.icon ?? 'none'] ?? 'text'),
+    icon: o.image || '',
+    forbidClick: !!o.mask,
+    // the time is kept here: Vant doesn't restart its timer when the same text is shown again
+    duration: 0,
+  })
+  if (duration > 0) {
+    timer = setTimeout(() => {
+      if (seq === shownSeq) close()
+    }, duration)
+  }
+}
+
+function hideToast(): void {
+  if (shown === 'toast') close()
+}
+
+function showLoading(o: { title: string; mask?: boolean }): void {
+  if (timer !== undefined) clearTimeout(timer)
+  timer = undefined
+  shownSeq++
+  shown = 'loading'
+  showLoadingToast({ message: String(o.title ?? ''), forbidClick: o.mask ?? true, duration: 0 })
+}
+
+function hideLoading(): void {
+  if (shown === 'loading') close()
+}
+
+/** Mounts a Vant popup component of our own for one prompt and removes it once it has closed. */
+function mountPopup(render: (show: boolean) => ReturnType<typeof h>): { hide(): void; unmount(): void } {
+  const visible = ref(false)
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  let app: App | null = createApp({ render: () => render(visible.value) })
+  app.mount(host)
+  visible.value = true
+  const unmount = (): void => {
+    if (!app) return
+    app.unmount()
+    app = null
+    host.remove()
+  }
+  return {
+    hide() {
+      visible.value = false
+      // the closing animation normally ends in 'closed'; don't leave the node behind if it never does
+      setTimeout(unmount, 1000)
+    },
+    unmount,
+  }
+}
+
+function showModal(o: ModalOptions): Promise<ModalResult> {
+  return new Promise<ModalResult>((resolve) => {
+    const text = ref(o.editable ? String(o.content ?? '') : '')
+    let settled = false
+    const finish = (confirm: boolean): void => {
+      if (settled) return
+      settled = true
+      popup.hide()
+      resolve(o.editable ? { confirm, cancel: !confirm, content: text.value } : { confirm, cancel: !confirm })
+    }
+    const input = (): ReturnType<typeof h> =>
+      h('input', {
+        class: 'zv-modal-input',
+        value: text.value,
+        placeholder: o.placeholderText ?? '',
+        style:
+          'width:100%;box-sizing:border-box;padding:8px 10px;border:1px solid #eee;border-radius:4px;font-size:14px',
+        onInput: (e: Event) => {
+          text.value = (e.target as HTMLInputElement).value
+        },
+      })
+    const popup = mountPopup((show) =>
+      h(
+        VanDialog,
+        {
+          show,
+          title: o.title ?? '',
+          message: o.editable ? undefined : (o.content ?? ''),
+          messageAlign: 'center',
+          showCancelButton: o.showCancel !== false,
+          cancelButtonText: o.cancelText || '取消',
+          cancelButtonColor: o.cancelColor || undefined,
+          confirmButtonText: o.confirmText || '确定',
+          confirmButtonColor: o.confirmColor || undefined,
+          onConfirm: () => finish(true),
+          onCancel: () => finish(false),
+          // closed without a button (browser back): counts as cancel, the caller's promise still settles
+          'onUpdate:show': (value: boolean) => {
+            if (!value) finish(false)
+          },
+          onClosed: () => popup.unmount(),
+        },
+        o.editable ? { default: input } : undefined,
+      ),
+    )
+  })
+}
+
+function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return new Promise<{ tapIndex: number }>((resolve, reject) => {
+    let settled = false
+    const settle = (tapIndex: number | null): void => {
+      if (settled) return
+      settled = true
+      popup.hide()
+      if (tapIndex === null) reject({ errMsg: 'showActionSheet:fail cancel' })
+      else resolve({ tapIndex })
+    }
+    const actions = o.itemList.map((name) => ({ name, color: o.itemColor }))
+    const popup = mountPopup((show) =>
+      h(VanActionSheet, {
+        show,
+        actions,
+        title: o.title || undefined,
+        cancelText: '取消',
+        closeOnClickAction: false,
+        onSelect: (_action: unknown, index: number) => settle(index),
+        onCancel: () => settle(null),
+        // the overlay tap and the browser back close the sheet without a choice
+        'onUpdate:show': (value: boolean) => {
+          if (!value) void nextTick(() => settle(null))
+        },
+        onClosed: () => popup.unmount(),
+      }),
+    )
+  })
+}
+
+export const browserPrompt: PromptBackend = {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  showActionSheet,
+}
