@@ -1,80 +1,118 @@
 // Page framework: page stack, navigation, page hooks, tab bar, navigation bar, scroll, geometry, rpx.
 import type { App, ComponentPublicInstance } from 'vue'
 import type { FrameworkConfig, LaunchOptions, NavOptions, PageRecord, Query, Rect } from '../types'
-import { notBuilt } from '../notBuilt'
+import { setAppInfo } from '../appInfo'
+import { active, standInApi, type PageApi } from './api'
+import { Framework } from './framework'
+import { installPageHooks } from './hooks'
+import PlatformShell from './PlatformShell.vue'
+import { currentFramework, setCurrentFramework } from './runtime'
+import { resetShellState, setExitHandler } from './shell'
+import { isNavigable, setRouteTable, splitUrl } from './url'
+
+export { closeSplash, isSplashShown, showExitScreen } from './shell'
+export { PAGE_HOOKS, APP_HOOKS, installPageHooks, callPageHook, type BackPressEvent, type HookName } from './hooks'
+export { NAV_BAR_HEIGHT } from './framework'
 
 /** Installs the framework into the root app and shows the entry page (or the page the URL names). */
-export function installPageFramework(_app: App, _config: FrameworkConfig): void {
-  notBuilt('installPageFramework')
+export function installPageFramework(app: App, config: FrameworkConfig): void {
+  resetPageFramework()
+  installPageHooks(app)
+  setAppInfo(config.appInfo)
+  const fw = new Framework(app, config)
+  setCurrentFramework(fw)
+  installedApi = fw.api()
+  active.api = installedApi
+  setExitHandler(() => fw.exit())
+  app.component('PlatformShell', PlatformShell)
 }
-export function navigateTo(_o: NavOptions): Promise<void> {
-  return notBuilt('navigateTo')
+
+let installedApi: PageApi | null = null
+
+/** Tears the installed framework down (history listeners, pages, route table); for tests. */
+export function resetPageFramework(): void {
+  currentFramework()?.destroy()
+  setCurrentFramework(null)
+  setExitHandler(null)
+  setRouteTable(null)
+  resetShellState()
+  // a navigation fake swapped in meanwhile stays until its own restore()
+  if (installedApi && active.api === installedApi) active.api = standInApi
+  installedApi = null
 }
-export function redirectTo(_o: NavOptions): Promise<void> {
-  return notBuilt('redirectTo')
+
+export function navigateTo(o: NavOptions): Promise<void> {
+  return active.api.navigateTo(o)
 }
-export function reLaunch(_o: NavOptions): Promise<void> {
-  return notBuilt('reLaunch')
+export function redirectTo(o: NavOptions): Promise<void> {
+  return active.api.redirectTo(o)
 }
-export function switchTab(_o: NavOptions): Promise<void> {
-  return notBuilt('switchTab')
+export function reLaunch(o: NavOptions): Promise<void> {
+  return active.api.reLaunch(o)
 }
-export function navigateBack(_o?: { delta?: number }): Promise<void> {
-  return notBuilt('navigateBack')
+export function switchTab(o: NavOptions): Promise<void> {
+  return active.api.switchTab(o)
+}
+export function navigateBack(o?: { delta?: number }): Promise<void> {
+  return active.api.navigateBack(o)
 }
 export function getCurrentPages(): PageRecord[] {
-  return notBuilt('getCurrentPages')
+  return active.api.getCurrentPages()
 }
 export function getLaunchOptions(): LaunchOptions {
-  return notBuilt('getLaunchOptions')
+  return active.api.getLaunchOptions()
 }
 /** true for route-table paths (with or without leading slash, with a query) and http(s) addresses */
-export function isNavigableUrl(_url: string): boolean {
-  return notBuilt('isNavigableUrl')
+export function isNavigableUrl(url: string): boolean {
+  return isNavigable(url)
 }
 /** splits "/pages/a/b?x=1" into its route path (no leading slash) and decoded query */
-export function parseUrl(_url: string): { path: string; query: Query } {
-  return notBuilt('parseUrl')
+export function parseUrl(url: string): { path: string; query: Query } {
+  return splitUrl(url)
 }
-export function setNavigationBarTitle(_o: { title: string }): void {
-  notBuilt('setNavigationBarTitle')
+export function setNavigationBarTitle(o: { title: string }): void {
+  active.api.setNavigationBarTitle(o)
 }
-export function setNavigationBarColor(_o: { frontColor: string; backgroundColor: string }): void {
-  notBuilt('setNavigationBarColor')
+export function setNavigationBarColor(o: { frontColor: string; backgroundColor: string }): void {
+  active.api.setNavigationBarColor(o)
 }
-export function pageScrollTo(_o: { scrollTop?: number; selector?: string; duration?: number }): Promise<void> {
-  return notBuilt('pageScrollTo')
+export function pageScrollTo(o: { scrollTop?: number; selector?: string; duration?: number }): Promise<void> {
+  return active.api.pageScrollTo(o)
 }
 export function startPullDownRefresh(): void {
-  notBuilt('startPullDownRefresh')
+  active.api.startPullDownRefresh()
 }
 export function stopPullDownRefresh(): void {
-  notBuilt('stopPullDownRefresh')
+  active.api.stopPullDownRefresh()
 }
 /** geometry of the first element matching selector inside the component (or the document) */
-export function queryRect(_selector: string, _scope?: ComponentPublicInstance): Promise<Rect | null> {
-  return notBuilt('queryRect')
+export function queryRect(selector: string, scope?: ComponentPublicInstance): Promise<Rect | null> {
+  return active.api.queryRect(selector, scope)
 }
-export function queryRects(_selector: string, _scope?: ComponentPublicInstance): Promise<Rect[]> {
-  return notBuilt('queryRects')
+export function queryRects(selector: string, scope?: ComponentPublicInstance): Promise<Rect[]> {
+  return active.api.queryRects(selector, scope)
 }
 /** rpx to px at the current window width */
-export function rpx2px(_rpx: number): number {
-  return notBuilt('rpx2px')
+export function rpx2px(rpx: number): number {
+  return active.api.rpx2px(rpx)
 }
 /** app-wide event bus ("scroll", "scrollPage", "onProductReachBottom", "showShield", ...) */
 export const events = {
-  on(_name: string, _fn: (...args: any[]) => void): void {
-    notBuilt('events.on')
+  on(name: string, fn: (...args: any[]) => void): void {
+    active.bus.on(name, fn)
   },
-  off(_name: string, _fn?: (...args: any[]) => void): void {
-    notBuilt('events.off')
+  off(name: string, fn?: (...args: any[]) => void): void {
+    active.bus.off(name, fn)
   },
-  emit(_name: string, ..._args: unknown[]): void {
-    notBuilt('events.emit')
+  emit(name: string, ...args: unknown[]): void {
+    active.bus.emit(name, ...args)
   },
 }
 /** called with every page that becomes the top page (after onShow) */
-export function onTopPageChange(_fn: (page: PageRecord) => void): () => void {
-  return notBuilt('onTopPageChange')
+export function onTopPageChange(fn: (page: PageRecord) => void): () => void {
+  return active.api.onTopPageChange(fn)
+}
+/** resolves once pending navigations, page loads and history steps have settled (tests, start-up) */
+export function pageFrameworkIdle(): Promise<void> {
+  return active.api.idle()
 }

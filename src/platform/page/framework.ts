@@ -1,0 +1,826 @@
+// The page stack and everything that hangs off it: page hooks, navigation, the browser history,
+// scroll per page, the navigation bar state, pull-down refresh and the tab pages kept alive.
+//
+// Hook order (one rule for every navigation): first the pages that leave — onUnload of each closed
+// page from the top down, or onHide of the page that gets covered — then the page that arrives:
+// onLoad(query) -> onShow -> onReady for a new page (as soon as its module has loaded and it is
+// mounted), or just onShow for a page already alive. App root: onLaunch -> onShow before the first
+// page's onLoad; when the document is hidden the top page gets onHide, then the root onHide; when
+// it is visible again the root gets onShow, then the top page onShow.
+import {
+  computed,
+  markRaw,
+  nextTick,
+  reactive,
+  shallowReactive,
+  type App,
+  type Component,
+  type ComponentPublicInstance,
+} from 'vue'
+import type { FrameworkConfig, LaunchOptions, NavOptions, PageRecord, Query, Rect, RouteDef } from '../types'
+import type { PageApi } from './api'
+import { callPageHook, hasPageHook, type BackPressEvent } from './hooks'
+import { HistorySync, type Slot } from './history'
+import {
+  DEFAULT_RPX,
+  animateScroll,
+  elementOf,
+  findAll,
+  isDocumentHidden,
+  prefersReducedMotion,
+  rectOf,
+  rpxUnit,
+  scrollLimit,
+  scrollToTop,
+  scrollTop,
+  windowWidth,
+} from './geometry'
+import { shellState } from './shell'
+import {
+  isForeignAddress,
+  isRoute,
+  isTabPath,
+  isWebAddress,
+  pageUrl,
+  parseQueryString,
+  setRouteTable,
+  splitUrl,
+  findRouteDef,
+} from './url'
+import NotFound from './NotFound.vue'
+
+/** height of the framework's own navigation bar, px (the status-bar inset comes on top) */
+export const NAV_BAR_HEIGHT = 44
+/** onReachBottom fires this close to the end of the page, px */
+export const REACH_BOTTOM_DISTANCE = 50
+/** pull distance that starts a refresh, px */
+export const PULL_TRIGGER = 50
+export const NOT_FOUND_TITLE = '页面不存在'
+
+// Opening animations by window setting. A browser has no native page transitions, bounce or swipe
+// gestures: pushes get a short CSS entrance (never longer than 200 ms, never delaying a hook) and
+// bounce/swipeBack are left to the browser.
+const ANIMATIONS: Record<string, string> = {
+  'slide-in-right': 'zv-anim-slide-right',
+  'slide-in-left': 'zv-anim-slide-left',
+  'slide-in-bottom': 'zv-anim-slide-bottom',
+  'slide-in-top': 'zv-anim-slide-top',
+  'fade-in': 'zv-anim-fade',
+  'zoom-out': 'zv-anim-zoom',
+  'zoom-fade-out': 'zv-anim-zoom',
+  'pop-in': 'zv-anim-slide-right',
+}
+const DEFAULT_PUSH_ANIMATION = 'slide-in-right'
+
+export type EntryStatus = 'loading' | 'ready' | 'error' | 'missing'
+
+export interface EntryView {
+  status: EntryStatus
+  component: Component | null
+  /** setNavigationBarTitle / setNavigationBarColor for this page */
+  title: string | null
+  frontColor: string | null
+  backgroundColor: string | null
+  /** CSS class of the opening animation, cleared once played */
+  animation: string
+  animationMs: number
+}
+
+export class PageEntry {
+  readonly record: PageRecord
+  readonly view: EntryView
+  vm: ComponentPublicInstance | null = null
+  el: Element | null = null
+  /** onLoad has run (or the module failed to load: there is nothing to run) */
+  ready = false
+  shown = false
+  alive = true
+  scrollTop = 0
+  atBottom = false
+  readonly settled: Promise<void>
+  private resolveSettled!: () => void
+
+  constructor(
+    readonly id: number,
+    /** the requested route path, also for the not-found page */
+    readonly route: string,
+    readonly query: Query,
+    readonly def: RouteDef | null,
+    readonly isTab: boolean,
+    /** the address the page is shown under */
+    readonly url: string,
+  ) {
+    this.record = { route, options: { ...query } }
+    this.view = reactive({
+      status: 'loading' as EntryStatus,
+      component: null,
+      title: null,
+      frontColor: null,
+      backgroundColor: null,
+      animation: '',
+      animationMs: 200,
+    }) as EntryView
+    this.settled = new Promise((resolve) => (this.resolveSettled = resolve))
+  }
+
+  settle(): void {
+    this.resolveSettled()
+  }
+}
+
+export interface NavBarState {
+  title: string
+  frontColor: string
+  backgroundColor: string
+  /** a back arrow (a page below) or a home button (a lone page that is not a tab) */
+  back: boolean
+  home: boolean
+}
+
+type Kind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+function pickComponent(mod: unknown): Component {
+  const c = mod && typeof mod === 'object' && 'default' in mod ? (mod as { default: unknown }).default : mod
+  if (!c || (typeof c !== 'object' && typeof c !== 'function')) throw new Error('page module has no component')
+  return markRaw(c as object) as Component
+}
+
+function textColor(style: string | undefined): string {
+  return style === 'white' ? '#ffffff' : '#000000'
+}
+
+export class Framework {
+  readonly stack = shallowReactive<PageEntry[]>([])
+  /** tab pages stay alive once created, also while another page is on top */
+  readonly tabs = shallowReactive(new Map<string, PageEntry>())
+  readonly ui = reactive({
+    appVisible: true,
+    width: windowWidth(),
+    pull: { state: 'idle' as 'idle' | 'pulling' | 'refreshing', distance: 0 },
+  })
+  /** every page that is mounted, in creation order so none is ever moved in the document */
+  readonly live = computed(() => {
+    const all = new Set<PageEntry>(this.stack)
+    for (const t of this.tabs.values()) all.add(t)
+    return [...all].filter((e) => e.alive).sort((a, b) => a.id - b.id)
+  })
+  readonly top = computed<PageEntry | null>(() => this.stack[this.stack.length - 1] ?? null)
+  readonly navBar = computed<NavBarState | null>(() => {
+    const e = this.top.value
+    return e ? this.barOf(e) : null
+  })
+
+  readonly entryPage: string
+  readonly history: HistorySync
+  private readonly launch: LaunchOptions
+  /** the first page's query as its address holds it (without search-part keys) */
+  private readonly launchHashQuery: Query
+  private readonly session = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
+  private nextId = 1
+  private root: ComponentPublicInstance | null = null
+  private attached = false
+  private started = false
+  private readonly startedPromise: Promise<void>
+  private markStarted!: () => void
+  private deferred: Array<() => void> = []
+  private displayed: PageEntry | null = null
+  private lastAnnounced: PageRecord | null = null
+  private readonly topListeners = new Set<(page: PageRecord) => void>()
+  private readonly components = new Map<string, Component>()
+  private readonly loads = new Map<string, Promise<Component>>()
+  private readonly preloaded = new Set<string>()
+  private touchStartY: number | null = null
+  private readonly detachers: Array<() => void> = []
+
+  constructor(
+    readonly app: App,
+    readonly config: FrameworkConfig,
+  ) {
+    this.entryPage = config.entryPage.replace(/^\/+/, '')
+    setRouteTable({
+      routes: config.routes,
+      entryPage: this.entryPage,
+      tabPaths: config.tabBar.list.map((t) => t.pagePath),
+    })
+    const start = this.readLaunchAddress()
+    this.history = new HistorySync(start.base)
+    const { path, query } = splitUrl(this.history.location)
+    const launchPath = path || this.entryPage
+    this.launchHashQuery = query
+    const launchQuery = { ...start.extra, ...query }
+    this.launch = { ...launchQuery, path: launchPath, query: launchQuery }
+    this.history.listen((index, url) => this.onBrowserPop(index, url))
+    this.startedPromise = new Promise((resolve) => (this.markStarted = resolve))
+  }
+
+  // Two address forms open a page: "base/#/pages/a/index?x=1" and the path form of share links,
+  // "base/pages/a/index?x=1". The path form is rewritten to the hash form. In the hash form a
+  // search part ("base/?code=..#/...") holds launch keys: they reach the first page's onLoad and
+  // the launch options, and leave the address bar so that a one-time code is not kept or shared.
+  private readLaunchAddress(): { base: string; extra: Query } {
+    const { pathname, search, hash } = window.location
+    const m = /^(.*?\/)(pages\/[A-Za-z0-9_\-/]+)$/.exec(pathname)
+    if (m && !hash.replace(/^#\/?/, '') && isRoute(m[2])) {
+      const url = pageUrl(m[2], parseQueryString(search.slice(1)))
+      window.history.replaceState(window.history.state, '', `${m[1]}#${url}`)
+      return { base: m[1], extra: {} }
+    }
+    const extra = parseQueryString(search.slice(1))
+    if (search) window.history.replaceState(window.history.state, '', `${pathname}${hash}`)
+    return { base: pathname, extra }
+  }
+
+  api(): PageApi {
+    return {
+      navigateTo: (o) => this.navigate('navigateTo', o),
+      redirectTo: (o) => this.navigate('redirectTo', o),
+      reLaunch: (o) => this.navigate('reLaunch', o),
+      switchTab: (o) => this.navigate('switchTab', o),
+      navigateBack: (o) => this.navigateBack(o?.delta),
+      getCurrentPages: () => this.stack.map((e) => e.record),
+      getLaunchOptions: () => this.launchOptions(),
+      setNavigationBarTitle: (o) => this.setBar(o?.title, undefined, undefined),
+      setNavigationBarColor: (o) => this.setBar(undefined, o?.frontColor, o?.backgroundColor),
+      pageScrollTo: (o) => this.pageScrollTo(o ?? {}),
+      startPullDownRefresh: () => this.startPullDownRefresh(),
+      stopPullDownRefresh: () => this.stopPullDownRefresh(),
+      queryRect: async (s, scope) => (await this.query(s, scope))[0] ?? null,
+      queryRects: (s, scope) => this.query(s, scope),
+      rpx2px: (rpx) => rpx * this.rpxUnit(),
+      onTopPageChange: (fn) => {
+        this.topListeners.add(fn)
+        return () => this.topListeners.delete(fn)
+      },
+      idle: () => this.idle(),
+    }
+  }
+
+  private launchOptions(): LaunchOptions {
+    return { ...this.launch, query: { ...this.launch.query } }
+  }
+
+  rpxUnit(width = windowWidth()): number {
+    return rpxUnit(width, this.config.rpx ?? DEFAULT_RPX)
+  }
+
+  // ---- start-up -------------------------------------------------------------------------------
+
+  /** called by the shell once it exists: root onLaunch/onShow, then the first page */
+  attachShell(shell: ComponentPublicInstance): void {
+    if (this.attached) return
+    this.attached = true
+    this.root = shell.$root
+    this.listen(window, 'scroll', () => this.onScroll(), { passive: true })
+    this.listen(window, 'resize', () => (this.ui.width = windowWidth()))
+    this.listen(document, 'visibilitychange', () => this.setAppVisible(!isDocumentHidden()))
+    callPageHook(this.root, 'onLaunch', this.launchOptions())
+    callPageHook(this.root, 'onShow', this.launchOptions())
+    if (shellState.exited) return
+    const { path, query } = this.launch
+    const first = this.createEntry(path, { ...query }, '', pageUrl(path, this.launchHashQuery))
+    if (first.isTab) this.tabs.set(path, first)
+    this.stack.push(first)
+    this.afterChange()
+    void first.settled.then(() => this.begin())
+  }
+
+  detachShell(): void {
+    for (const off of this.detachers.splice(0)) off()
+  }
+
+  private listen(target: EventTarget, name: string, fn: () => void, opts?: AddEventListenerOptions): void {
+    target.addEventListener(name, fn, opts)
+    this.detachers.push(() => target.removeEventListener(name, fn, opts))
+  }
+
+  private begin(): void {
+    if (this.started) return
+    this.started = true
+    for (const run of this.deferred.splice(0)) run()
+    this.markStarted()
+    // tab pages are fetched ahead of their first visit
+    setTimeout(() => {
+      for (const item of this.config.tabBar.list) {
+        const path = item.pagePath.replace(/^\/+/, '')
+        if (this.hasLoader(path) && !this.components.has(path)) {
+          this.loadComponent(path).catch(() => undefined)
+        }
+      }
+    }, 0)
+  }
+
+  private whenStarted(run: () => Promise<void>): Promise<void> {
+    if (this.started) return run()
+    // navigations asked for before the first page is on the stack (e.g. in onLaunch) run right after
+    return new Promise((resolve, reject) => this.deferred.push(() => run().then(resolve, reject)))
+  }
+
+  async idle(): Promise<void> {
+    await this.startedPromise
+    for (let round = 0; round < 20; round++) {
+      const live = this.live.value
+      await Promise.all(live.map((e) => e.settled))
+      await this.history.idle()
+      await nextTick()
+      if (live.length === this.live.value.length && live.every((e, i) => e === this.live.value[i])) {
+        if (live.every((e) => e.view.status !== 'loading')) return
+      }
+    }
+  }
+
+  // ---- navigation -----------------------------------------------------------------------------
+
+  private navigate(kind: Kind, o: NavOptions): Promise<void> {
+    const url = o?.url
+    if (typeof url !== 'string' || !url.trim()) return Promise.reject(new Error(`${kind}: no page address given`))
+    if (isForeignAddress(url)) {
+      return Promise.reject(
+        new Error(
+          isWebAddress(url)
+            ? `${kind}: a web address is not a page (open it in the web-view page)`
+            : `${kind}: refused address with a scheme or another host`,
+        ),
+      )
+    }
+    const { path, query } = splitUrl(url)
+    const target = path || this.entryPage
+    return this.whenStarted(() => {
+      if (shellState.exited) return Promise.resolve()
+      const tab = isTabPath(target)
+      let entry: PageEntry | null
+      // A tab page is only ever shown by switching to it, and switchTab to another page relaunches
+      // there, so that a mistaken call still lands the user where the caller meant.
+      if (kind === 'switchTab') entry = tab ? this.doSwitchTab(target) : this.doRelaunch(target, query, o)
+      else if (tab && kind !== 'reLaunch') entry = this.doSwitchTab(target)
+      else if (kind === 'navigateTo') entry = this.doPush(target, query, o)
+      else if (kind === 'redirectTo') entry = this.doRedirect(target, query, o)
+      else entry = this.doRelaunch(target, query, o)
+      return this.finish(entry)
+    })
+  }
+
+  private navigateBack(delta: number | undefined): Promise<void> {
+    return this.whenStarted(() => {
+      if (shellState.exited || this.backRefused('navigateBack')) return Promise.resolve()
+      return this.finish(this.popPages(delta))
+    })
+  }
+
+  /** the bar's back arrow */
+  userBack(): void {
+    if (!this.started || shellState.exited || this.backRefused('backbutton')) return
+    void this.finish(this.popPages(1))
+  }
+
+  /** a tab-bar tap */
+  tapTab(pagePath: string): void {
+    void this.navigate('switchTab', { url: `/${pagePath.replace(/^\/+/, '')}` }).catch(() => undefined)
+  }
+
+  private finish(entry: PageEntry | null): Promise<void> {
+    return (entry ? entry.settled : Promise.resolve()).then(() => this.history.idle())
+  }
+
+  private backRefused(from: BackPressEvent['from']): boolean {
+    const top = this.top.value
+    if (!top?.vm || !hasPageHook(top.vm, 'onBackPress')) return false
+    return callPageHook(top.vm, 'onBackPress', { from }).some((r) => r === true)
+  }
+
+  private animationOf(path: string, o: NavOptions | undefined, fallback: string): { cls: string; ms: number } {
+    const name = o?.animationType ?? findRouteDef(path)?.window.animationType ?? fallback
+    const ms = Math.min(200, Math.max(0, o?.animationDuration ?? 200))
+    const cls = prefersReducedMotion() || !ms ? '' : (ANIMATIONS[name] ?? '')
+    return { cls, ms }
+  }
+
+  private doPush(path: string, query: Query, o?: NavOptions): PageEntry {
+    const e = this.createEntry(path, query, this.animationOf(path, o, DEFAULT_PUSH_ANIMATION))
+    this.stack.push(e)
+    this.afterChange()
+    return e
+  }
+
+  private doRedirect(path: string, query: Query, o?: NavOptions): PageEntry {
+    const old = this.stack.pop()
+    // a tab page that is redirected away from stays alive (hidden) like any tab page
+    if (old && !old.isTab) this.unload(old)
+    const e = this.createEntry(path, query, this.animationOf(path, o, ''))
+    this.stack.push(e)
+    this.afterChange()
+    return e
+  }
+
+  private doSwitchTab(path: string): PageEntry {
+    const current = this.tabs.get(path)
+    if (current && this.stack.length === 1 && this.stack[0] === current) return current
+    for (let i = this.stack.length - 1; i >= 0; i--) if (!this.stack[i].isTab) this.unload(this.stack[i])
+    let target = current
+    if (!target || !target.alive) {
+      target = this.createEntry(path, {}, { cls: '', ms: 0 })
+      this.tabs.set(path, target)
+    }
+    this.stack.splice(0, this.stack.length, target)
+    this.afterChange()
+    return target
+  }
+
+  private doRelaunch(path: string, query: Query, o?: NavOptions): PageEntry {
+    for (let i = this.stack.length - 1; i >= 0; i--) this.unload(this.stack[i])
+    for (const t of [...this.tabs.values()]) this.unload(t)
+    this.stack.splice(0)
+    this.tabs.clear()
+    const e = this.createEntry(path, query, this.animationOf(path, o, ''))
+    if (e.isTab) this.tabs.set(path, e)
+    this.stack.push(e)
+    this.afterChange()
+    return e
+  }
+
+  /** pops up to delta pages, never the last; a lone page that is not a tab goes to the entry page */
+  private popPages(delta: number | undefined): PageEntry | null {
+    const d = Number.isFinite(delta) && (delta as number) >= 1 ? Math.floor(delta as number) : 1
+    const n = Math.min(d, this.stack.length - 1)
+    if (n <= 0) {
+      const only = this.stack[0]
+      return only && !only.isTab && only.route !== this.entryPage ? this.toEntryPage() : null
+    }
+    for (let i = 0; i < n; i++) this.unload(this.stack.pop()!)
+    this.afterChange()
+    return null
+  }
+
+  private toEntryPage(): PageEntry {
+    return isTabPath(this.entryPage) ? this.doSwitchTab(this.entryPage) : this.doRelaunch(this.entryPage, {})
+  }
+
+  /** the browser's back or forward button (or a typed address) moved to history entry `index` */
+  private onBrowserPop(index: number, url: string): void {
+    if (shellState.exited || !this.attached) return
+    const layout = this.layout()
+    const topIndex = layout.length - 1
+    const { path, query } = splitUrl(url)
+    const target = path || this.entryPage
+    if (index < 0) {
+      // an entry from before a reload, or an address typed by hand: open it afresh
+      if (isTabPath(target)) this.doSwitchTab(target)
+      else this.doRelaunch(target, query)
+      return
+    }
+    if (index === topIndex) return
+    if (index < topIndex) {
+      if (topIndex - index === 1 && this.started && this.backRefused('backbutton')) {
+        this.history.step(1)
+        return
+      }
+      const slot = layout[index]
+      if (!slot.entry) {
+        this.toEntryPage()
+        return
+      }
+      while (this.stack.length > 1 && this.top.value !== slot.entry) this.unload(this.stack.pop()!)
+      this.afterChange()
+      return
+    }
+    // forward again onto a page that was closed: it opens anew
+    if (isTabPath(target)) this.doSwitchTab(target)
+    else this.doPush(target, query)
+  }
+
+  // ---- pages ----------------------------------------------------------------------------------
+
+  private createEntry(path: string, query: Query, anim: { cls: string; ms: number } | '', url?: string): PageEntry {
+    const def = findRouteDef(path)
+    const e = new PageEntry(this.nextId++, path, query, def, isTabPath(path), url ?? pageUrl(path, query))
+    if (anim) {
+      e.view.animation = anim.cls
+      e.view.animationMs = anim.ms
+    }
+    if (!def || !this.hasLoader(path)) {
+      e.view.component = markRaw(NotFound)
+      e.view.status = 'missing'
+    } else {
+      this.loadInto(e)
+    }
+    this.preload(path)
+    return e
+  }
+
+  private hasLoader(path: string): boolean {
+    const loaders = this.config.pageLoaders
+    return Object.hasOwn(loaders, path) && typeof loaders[path] === 'function'
+  }
+
+  private loadComponent(path: string): Promise<Component> {
+    const known = this.components.get(path)
+    if (known) return Promise.resolve(known)
+    let p = this.loads.get(path)
+    if (!p) {
+      const loader = this.config.pageLoaders[path]
+      p = Promise.resolve()
+        .then(() => loader())
+        .then(pickComponent)
+        .then((c) => {
+          this.components.set(path, c)
+          return c
+        })
+      p.then(
+        () => this.loads.delete(path),
+        () => this.loads.delete(path),
+      )
+      this.loads.set(path, p)
+    }
+    return p
+  }
+
+  private loadInto(e: PageEntry): void {
+    const known = this.components.get(e.route)
+    if (known) {
+      e.view.component = known
+      e.view.status = 'ready'
+      return
+    }
+    e.view.status = 'loading'
+    this.loadComponent(e.route).then(
+      (c) => {
+        if (!e.alive) return
+        e.view.component = c
+        e.view.status = 'ready'
+      },
+      () => {
+        if (!e.alive) return
+        e.view.status = 'error'
+        e.ready = true
+        e.settle()
+        if (this.isVisible(e)) this.show(e)
+      },
+    )
+  }
+
+  /** the error screen's retry */
+  retry(e: PageEntry): void {
+    if (!e.alive || e.view.status !== 'error') return
+    e.ready = false
+    e.shown = false
+    this.loadInto(e)
+  }
+
+  private preload(path: string): void {
+    const loaders = this.config.packageLoaders ?? {}
+    for (const rule of this.config.preloadRules ?? []) {
+      if (rule.path.replace(/^\/+/, '') !== path) continue
+      for (const pkg of rule.packages) {
+        const load = loaders[pkg]
+        if (!load || this.preloaded.has(pkg)) continue
+        this.preloaded.add(pkg)
+        // best effort: a failed preload is tried again next time, the page itself loads on demand
+        Promise.resolve()
+          .then(load)
+          .catch(() => this.preloaded.delete(pkg))
+      }
+    }
+  }
+
+  /** the page component is created and about to render: onLoad, then onShow when it is on top */
+  pageCreated(e: PageEntry, vm: ComponentPublicInstance): void {
+    if (!e.alive || e.vm) return
+    e.vm = markRaw(vm)
+    e.record.$vm = e.vm
+    e.ready = true
+    callPageHook(vm, 'onLoad', { ...e.query })
+    if (this.isVisible(e)) this.show(e)
+  }
+
+  pageMounted(e: PageEntry): void {
+    if (!e.alive) return
+    callPageHook(e.vm, 'onReady')
+    e.settle()
+  }
+
+  bindElement(e: PageEntry, el: Element | null): void {
+    e.el = el
+  }
+
+  private unload(e: PageEntry): void {
+    if (!e.alive) return
+    e.alive = false
+    e.shown = false
+    if (e.vm) callPageHook(e.vm, 'onUnload')
+    if (this.tabs.get(e.route) === e) this.tabs.delete(e.route)
+    e.settle()
+  }
+
+  private isVisible(e: PageEntry): boolean {
+    return e.alive && e === this.top.value && this.ui.appVisible && !shellState.exited
+  }
+
+  private show(e: PageEntry): void {
+    if (e.shown || !e.ready) return
+    e.shown = true
+    if (e.vm) callPageHook(e.vm, 'onShow')
+    if (this.lastAnnounced !== e.record && this.isVisible(e)) {
+      this.lastAnnounced = e.record
+      for (const fn of [...this.topListeners]) fn(e.record)
+    }
+  }
+
+  private hide(e: PageEntry): void {
+    if (!e.shown) return
+    e.shown = false
+    if (e.vm) callPageHook(e.vm, 'onHide')
+  }
+
+  private afterChange(): void {
+    this.syncVisibility()
+    if (!shellState.exited) this.history.sync(this.layout())
+  }
+
+  private syncVisibility(): void {
+    const top = this.top.value
+    const visible = top && this.isVisible(top) ? top : null
+    for (const e of this.live.value) if (e !== visible) this.hide(e)
+    if (this.displayed !== top) {
+      const prev = this.displayed
+      if (prev?.alive) prev.scrollTop = scrollTop()
+      this.displayed = top
+      this.ui.pull.state = 'idle'
+      this.ui.pull.distance = 0
+      if (top) {
+        top.atBottom = false
+        const y = top.scrollTop
+        void nextTick(() => {
+          if (this.displayed === top) scrollToTop(y)
+        })
+        // the entrance plays once; coming back to the page shows it still
+        if (top.view.animation) setTimeout(() => (top.view.animation = ''), top.view.animationMs + 50)
+      }
+    }
+    if (visible) this.show(visible)
+  }
+
+  private setAppVisible(visible: boolean): void {
+    if (this.ui.appVisible === visible || shellState.exited || !this.attached) return
+    this.ui.appVisible = visible
+    if (visible) {
+      callPageHook(this.root, 'onShow', this.launchOptions())
+      this.syncVisibility()
+    } else {
+      this.syncVisibility()
+      callPageHook(this.root, 'onHide')
+    }
+  }
+
+  /** the history entries the stack stands for: a lone page that is not a tab has the entry page below */
+  private layout(): Array<Slot & { entry: PageEntry | null }> {
+    const slots: Array<Slot & { entry: PageEntry | null }> = []
+    const bottom = this.stack[0]
+    if (bottom && !bottom.isTab && bottom.route !== this.entryPage) {
+      slots.push({ key: `${this.session}:entry`, url: pageUrl(this.entryPage, {}), entry: null })
+    }
+    for (const e of this.stack) slots.push({ key: `${this.session}:${e.id}`, url: e.url, entry: e })
+    return slots
+  }
+
+  /** the app was exited: every page closes */
+  exit(): void {
+    for (let i = this.stack.length - 1; i >= 0; i--) this.unload(this.stack[i])
+    for (const t of [...this.tabs.values()]) this.unload(t)
+    this.stack.splice(0)
+    this.tabs.clear()
+    callPageHook(this.root, 'onHide')
+  }
+
+  destroy(): void {
+    this.detachShell()
+    this.history.destroy()
+    this.topListeners.clear()
+    this.deferred.splice(0)
+  }
+
+  // ---- navigation bar, scroll, refresh, geometry ---------------------------------------------
+
+  barOf(e: PageEntry): NavBarState | null {
+    const w = e.def?.window ?? {}
+    if (w.navigationStyle === 'custom' || w.titleNView === 'none') return null
+    const d = this.config.windowDefaults
+    const lone = this.stack.length <= 1
+    return {
+      title: e.view.title ?? (e.def ? (w.title ?? e.def.title ?? d.navigationBarTitleText) : NOT_FOUND_TITLE),
+      frontColor: e.view.frontColor ?? textColor(w.navigationBarTextStyle ?? d.navigationBarTextStyle),
+      backgroundColor: e.view.backgroundColor ?? w.navigationBarBackgroundColor ?? d.navigationBarBackgroundColor,
+      back: !lone || (!e.isTab && e.route !== this.entryPage),
+      home: lone,
+    }
+  }
+
+  /** the page's title for the browser tab, also for pages that draw their own bar */
+  titleOf(e: PageEntry): string {
+    if (e.view.title !== null) return e.view.title
+    if (!e.def) return NOT_FOUND_TITLE
+    return e.def.window.title ?? e.def.title ?? ''
+  }
+
+  pageBackground(e: PageEntry): string {
+    return e.def?.window.backgroundColor ?? this.config.windowDefaults.backgroundColor
+  }
+
+  private setBar(title: string | undefined, front: string | undefined, back: string | undefined): void {
+    const e = this.top.value
+    if (!e) return
+    if (typeof title === 'string') e.view.title = title
+    if (typeof front === 'string' && front) e.view.frontColor = front
+    if (typeof back === 'string' && back) e.view.backgroundColor = back
+  }
+
+  private onScroll(): void {
+    const e = this.top.value
+    if (!e || !e.shown || !e.vm) return
+    const y = scrollTop()
+    if (hasPageHook(e.vm, 'onPageScroll')) callPageHook(e.vm, 'onPageScroll', { scrollTop: y })
+    const { viewport, content } = scrollLimit()
+    const near = content > viewport && y + viewport >= content - REACH_BOTTOM_DISTANCE
+    if (near && !e.atBottom) {
+      e.atBottom = true
+      callPageHook(e.vm, 'onReachBottom')
+    } else if (!near) {
+      e.atBottom = false
+    }
+  }
+
+  private async pageScrollTo(o: { scrollTop?: number; selector?: string; duration?: number }): Promise<void> {
+    const e = this.top.value
+    if (!e) return
+    const duration = typeof o.duration === 'number' && o.duration >= 0 ? o.duration : 300
+    let target = typeof o.scrollTop === 'number' && Number.isFinite(o.scrollTop) ? o.scrollTop : 0
+    if (o.selector) {
+      await nextTick()
+      const el = e.el ? this.safeFind(e.el, o.selector)[0] : undefined
+      if (!el) return
+      target = rectOf(el).top + scrollTop() - (this.barOf(e) ? NAV_BAR_HEIGHT : 0)
+    }
+    await animateScroll(target, duration)
+  }
+
+  refreshEnabled(e: PageEntry | null = this.top.value): boolean {
+    return !!e && e.def?.window.enablePullDownRefresh === true
+  }
+
+  private startPullDownRefresh(): void {
+    const e = this.top.value
+    if (!e || !this.isVisible(e) || !this.refreshEnabled(e) || this.ui.pull.state === 'refreshing') return
+    this.ui.pull.state = 'refreshing'
+    this.ui.pull.distance = PULL_TRIGGER
+    callPageHook(e.vm, 'onPullDownRefresh')
+  }
+
+  private stopPullDownRefresh(): void {
+    this.ui.pull.state = 'idle'
+    this.ui.pull.distance = 0
+  }
+
+  touchStart(y: number): void {
+    const e = this.top.value
+    this.touchStartY = e && this.refreshEnabled(e) && this.ui.pull.state === 'idle' && scrollTop() <= 0 ? y : null
+  }
+
+  /** true when the move pulls the refresh indicator (the caller then keeps the page still) */
+  touchMove(y: number): boolean {
+    if (this.touchStartY === null) return false
+    const dy = y - this.touchStartY
+    if (dy <= 0 || scrollTop() > 0) {
+      if (this.ui.pull.state === 'pulling') this.stopPullDownRefresh()
+      return false
+    }
+    this.ui.pull.state = 'pulling'
+    this.ui.pull.distance = Math.min(dy * 0.5, PULL_TRIGGER * 2)
+    return true
+  }
+
+  touchEnd(): void {
+    if (this.touchStartY === null) return
+    this.touchStartY = null
+    if (this.ui.pull.state !== 'pulling') return
+    if (this.ui.pull.distance >= PULL_TRIGGER) {
+      this.ui.pull.state = 'idle'
+      this.startPullDownRefresh()
+    } else {
+      this.stopPullDownRefresh()
+    }
+  }
+
+  private safeFind(root: Element, selector: string): Element[] {
+    try {
+      return findAll(root, selector)
+    } catch {
+      // not a valid selector: nothing matches
+      return []
+    }
+  }
+
+  private async query(selector: string, scope?: ComponentPublicInstance): Promise<Rect[]> {
+    await nextTick()
+    const root = scope ? elementOf(scope.$el) : (this.top.value?.el ?? null)
+    if (!root) return []
+    return this.safeFind(root, selector).map(rectOf)
+  }
+}
