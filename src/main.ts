@@ -6,6 +6,7 @@ import { buildFrameworkConfig } from '@/config/framework'
 import { registerComponents } from '@/app/registerComponents'
 import { registerServices } from '@/app/registerServices'
 import { registerFilters } from '@/app/registerFilters'
+import '@/static/css/index.css'
 
 // Page modules are found by path: a built page registers itself by existing.
 const pageModules = import.meta.glob<{ default: import('vue').Component }>('./pages/**/*.vue')

@@ -1,4 +1,23 @@
 import type { App } from 'vue'
+import store from '@/store'
+import i18n from '@/locale'
+import { $Cache } from '@/libs/cache'
+import { $config } from '@/libs/config'
+import { $util } from '@/libs/util'
+import { $Order } from '@/libs/order'
+import { $LoginAuth } from '@/libs/login'
+import { locationService } from '@/utils/location'
 
 /** Page services reached by name: $, $util, $config, $Order, $LoginAuth, $Cache, $store; store and catalogue. */
-export function registerServices(_app: App): void {}
+export function registerServices(app: App): void {
+  const g = app.config.globalProperties
+  g.$ = locationService
+  g.$util = $util
+  g.$config = $config
+  g.$Order = $Order
+  g.$LoginAuth = $LoginAuth
+  g.$Cache = $Cache
+  // installing the store also sets $store
+  app.use(store)
+  app.use(i18n)
+}

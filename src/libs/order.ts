@@ -1,0 +1,111 @@
+// $Order: the pre-order hand-off into order confirmation, the two after-sales actions, and opening
+// a product page.
+import { hideLoading, navigateTo, showLoading, showModal } from '@/platform'
+import { preOrderApi, refundReceiveApi, refundRevokeApi } from '@/api/order'
+import type { PreOrderItem, PreOrderRequest } from '@/api/models'
+import { navAnimation } from './navAnimation'
+import { Tips } from './util'
+
+export type { PreOrderItem }
+
+export const ORDER_CONFIRM_PAGE = '/pages/goods/order_confirm/index'
+export const PRODUCT_PAGE = '/pages/goods/goods_details/index'
+
+function preOrderNumber(data: unknown): string {
+  if (typeof data === 'string' || typeof data === 'number') return String(data)
+  if (data && typeof data === 'object') {
+    const d = data as Record<string, unknown>
+    const no = d.preOrderNo ?? d.orderNo
+    if (typeof no === 'string' || typeof no === 'number') return String(no)
+  }
+  return ''
+}
+
+/**
+ * Has the server create a pre-order and opens order confirmation with its number. A failure is
+ * toasted and the promise stays pending, so callers act only on success.
+ */
+export function getPreOrder(
+  preOrderType: string,
+  orderDetails: PreOrderItem[],
+  combinationNo?: string | number,
+): Promise<void> {
+  const body: PreOrderRequest = { preOrderType, orderDetails }
+  if (combinationNo !== undefined && combinationNo !== null && combinationNo !== '')
+    body.combinationNo = String(combinationNo)
+  showLoading({ title: '加载中' })
+  return new Promise<void>((resolve) => {
+    preOrderApi(body).then(
+      (res) => {
+        hideLoading()
+        const no = preOrderNumber(res.data)
+        if (!no) {
+          Tips({ title: '订单创建失败' })
+          return
+        }
+        navigateTo({ url: `${ORDER_CONFIRM_PAGE}?orderNo=${encodeURIComponent(no)}` }).then(
+          () => resolve(),
+          () => undefined,
+        )
+      },
+      (err: unknown) => {
+        hideLoading()
+        Tips({ title: err })
+      },
+    )
+  })
+}
+
+/** Asks, then runs one after-sales action; resolves only once the server has done it. */
+function refundAction(
+  question: string,
+  send: (no: string) => Promise<unknown>,
+  done: string,
+  refundOrderNo: string,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    showModal({ title: '提示', content: question, cancelText: '取消', confirmText: '确定' }).then(
+      (answer) => {
+        if (!answer.confirm) return
+        showLoading({ title: '加载中' })
+        send(refundOrderNo).then(
+          () => {
+            hideLoading()
+            Tips({ title: done, icon: 'success' })
+            resolve()
+          },
+          (err: unknown) => {
+            hideLoading()
+            Tips({ title: err })
+          },
+        )
+      },
+      () => undefined,
+    )
+  })
+}
+
+/** Revokes an after-sales request. */
+export function onRevokeRefund(refundOrderNo: string): Promise<void> {
+  return refundAction('确定撤销本次售后申请吗？', refundRevokeApi, '撤销成功', refundOrderNo)
+}
+
+/** Confirms receipt of exchanged goods. */
+export function onResiveRefund(refundOrderNo: string): Promise<void> {
+  return refundAction('确认已收到换货商品吗？', refundReceiveApi, '收货成功', refundOrderNo)
+}
+
+/** Opens the product page of a product. */
+export function goShopDetail(productId: number | string): Promise<void> {
+  return navigateTo({
+    url: `${PRODUCT_PAGE}?id=${encodeURIComponent(String(productId))}`,
+    animationType: navAnimation.type,
+    animationDuration: navAnimation.duration,
+  }).catch(() => undefined)
+}
+
+export const $Order = { getPreOrder, onRevokeRefund, onResiveRefund, goShopDetail }
+
+export type OrderService = typeof $Order
+
+export default $Order

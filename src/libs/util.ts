@@ -1,0 +1,509 @@
+// $util: toasts with follow-ups, in-app navigation, small list and date helpers, picture upload,
+// poster drawing, album saving and app hand-offs.
+import Decimal from 'decimal.js'
+import dayjs from 'dayjs'
+import {
+  chooseImage,
+  createPosterSurface,
+  downloadFile,
+  getCurrentPages,
+  hideLoading,
+  isNavigableUrl,
+  launchApp,
+  navigateBack,
+  navigateTo as platformNavigateTo,
+  openURL,
+  reLaunch,
+  redirectTo,
+  saveImageToPhotosAlbum,
+  saveVideoToPhotosAlbum,
+  showLoading,
+  showToast,
+  switchTab,
+  uploadFile,
+  type ToastOptions,
+} from '@/platform'
+import { findRoute } from '@/config/routes'
+import store from '@/store'
+import { $config } from './config'
+
+export const WEBVIEW_PAGE = '/pages/webview/webview'
+
+const TOAST_DURATION = 1500
+
+export interface TipsOptions {
+  /** a text, or a rejection of the request wrapper ({msg}, the answer body, an Error) */
+  title?: unknown
+  icon?: 'success' | 'none' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+  /** called once the toast is shown */
+  success?: () => void
+}
+
+/** What runs after the toast: a function, or an opening (tab 2 leave for, 3 back, 4 tab, 5 open). */
+export type TipsFollowUp = (() => void) | { tab?: number | string; url?: string | number } | null | undefined
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The text a toast shows for a title that may be a rejection. */
+export function titleText(title: unknown): string {
+  if (typeof title === 'string') return title
+  if (typeof title === 'number') return String(title)
+  if (title instanceof Error) return title.message
+  if (isRecord(title)) {
+    if (typeof title.msg === 'string' && title.msg) return title.msg
+    if (typeof title.message === 'string' && title.message) return title.message
+  }
+  return ''
+}
+
+function settle(p: Promise<unknown> | void): Promise<void> {
+  return Promise.resolve(p)
+    .then(() => undefined)
+    .catch(() => undefined)
+}
+
+function attempt(open: () => Promise<unknown>): Promise<void> {
+  try {
+    return settle(open())
+  } catch {
+    return Promise.resolve()
+  }
+}
+
+/** An in-app path with a leading "/", or null when it isn't a page of the route table. */
+function inAppUrl(url: unknown): string | null {
+  if (typeof url !== 'string') return null
+  const u = url.trim()
+  if (u === '' || /^[a-z][a-z0-9+.-]*:/i.test(u) || u.startsWith('//')) return null
+  if (!isNavigableUrl(u)) return null
+  return u.startsWith('/') ? u : `/${u}`
+}
+
+function isTabUrl(url: string): boolean {
+  return findRoute(url)?.tab === true
+}
+
+/** Shows a tab page; a query only reaches a tab page through a relaunch. */
+function showTab(url: string): Promise<void> {
+  return url.includes('?') ? attempt(() => reLaunch({ url })) : attempt(() => switchTab({ url }))
+}
+
+function runFollowUp(to: TipsFollowUp): void {
+  if (typeof to === 'function') {
+    to()
+    return
+  }
+  if (!isRecord(to)) return
+  const tab = to.tab === undefined || to.tab === null || to.tab === '' ? null : Number(to.tab)
+  if (tab === 3) {
+    void attempt(() => navigateBack({ delta: 1 }))
+    return
+  }
+  const url = inAppUrl(to.url)
+  if (!url) return
+  switch (tab) {
+    case 1:
+    case 4:
+      void showTab(url)
+      return
+    case 2:
+      void attempt(() => (isTabUrl(url) ? switchTab({ url }) : redirectTo({ url })))
+      return
+    case 5:
+      void attempt(() => (isTabUrl(url) ? switchTab({ url }) : platformNavigateTo({ url })))
+      return
+    case null:
+      void (isTabUrl(url) ? showTab(url) : attempt(() => platformNavigateTo({ url })))
+      return
+    default:
+      return
+  }
+}
+
+/**
+ * Shows a toast (text only unless icon says otherwise), then runs the follow-up once the toast has
+ * had its time. An empty title shows nothing and runs the follow-up at once.
+ */
+export function Tips(opt: TipsOptions | string = {}, to?: TipsFollowUp): void {
+  const o: TipsOptions = typeof opt === 'string' ? { title: opt } : (opt ?? {})
+  const title = titleText(o.title)
+  const duration = typeof o.duration === 'number' && o.duration >= 0 ? o.duration : TOAST_DURATION
+  if (title) {
+    const icon: ToastOptions['icon'] =
+      o.icon && ['success', 'none', 'error', 'loading'].includes(o.icon) ? o.icon : 'none'
+    showToast({ title, icon, duration, ...(o.mask !== undefined ? { mask: o.mask } : {}) })
+    o.success?.()
+  }
+  if (to === undefined || to === null) return
+  if (title) setTimeout(() => runFollowUp(to), duration)
+  else runFollowUp(to)
+}
+
+/**
+ * Opens a link: an in-app page (a tab page is switched to), an http(s) address inside the web-view
+ * page. Anything else (other schemes, unknown paths) is refused without a word, since these links
+ * come from the server's configuration.
+ */
+export function navigateTo(url: unknown): Promise<void> {
+  if (typeof url !== 'string') return Promise.resolve()
+  const u = url.trim()
+  if (/^https?:\/\/[^\s/]+/i.test(u)) {
+    return attempt(() => platformNavigateTo({ url: `${WEBVIEW_PAGE}?url=${encodeURIComponent(u)}` }))
+  }
+  const page = inAppUrl(u)
+  if (!page) return Promise.resolve()
+  return isTabUrl(page) ? showTab(page) : attempt(() => platformNavigateTo({ url: page }))
+}
+
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+
+/** The key=value pairs of a query text (already URI-decoded), e.g. a scanned code's `scene`. */
+export function getUrlParams(text: unknown): Record<string, string> {
+  const out: Record<string, string> = {}
+  if (typeof text !== 'string' || text === '') return out
+  const q = text.startsWith('?') ? text.slice(1) : text
+  for (const pair of q.split('&')) {
+    if (!pair) continue
+    const at = pair.indexOf('=')
+    const key = (at < 0 ? pair : pair.slice(0, at)).trim()
+    if (!key || UNSAFE_KEYS.has(key)) continue
+    out[key] = at < 0 ? '' : pair.slice(at + 1)
+  }
+  return out
+}
+
+/** Appends the new rows to the shown list (in place, so a long list is appended, not rebuilt). */
+export function SplitArray<T>(rows: T[] | null | undefined, list: T[] | null | undefined): T[] {
+  const target = Array.isArray(list) ? list : []
+  if (Array.isArray(rows)) for (const row of rows) target.push(row)
+  return target
+}
+
+/** Removes, in place, the entries whose `key` equals `value`. */
+export function ArrayRemove<T extends Record<string, any>>(
+  list: T[] | null | undefined,
+  key: string,
+  value: unknown,
+): T[] {
+  if (!Array.isArray(list)) return []
+  for (let i = list.length - 1; i >= 0; i--) {
+    const item = list[i]
+    if (isRecord(item) && String(item[key]) === String(value)) list.splice(i, 1)
+  }
+  return list
+}
+
+export function trim(text: unknown): string {
+  return typeof text === 'string'
+    ? text.trim()
+    : text === undefined || text === null
+      ? ''
+      : String(text).trim()
+}
+
+function toDay(time: unknown): dayjs.Dayjs | null {
+  if (time === undefined || time === null || time === '') return null
+  let value: string | number | Date
+  if (time instanceof Date) value = time
+  else if (typeof time === 'number') value = time < 1e12 ? time * 1000 : time
+  else if (typeof time === 'string' && /^\d+$/.test(time.trim())) {
+    const n = Number(time.trim())
+    value = n < 1e12 ? n * 1000 : n
+  } else if (typeof time === 'string') value = time.trim()
+  else return null
+  const d = dayjs(value)
+  return d.isValid() ? d : null
+}
+
+/** Today as the date picker shows it ("YYYY-MM-DD"), or the current month ("YYYY-MM") with "month". */
+export function formattedDate(kind?: string): string {
+  return dayjs().format(kind === 'month' ? 'YYYY-MM' : 'YYYY-MM-DD')
+}
+
+/** A date text "YYYY.MM.DD" of a date-time text or a timestamp; "" when it can't be read. */
+export function getTime(time: unknown): string {
+  return toDay(time)?.format('YYYY.MM.DD') ?? ''
+}
+
+/** A coupon's validity, "YYYY.MM.DD - YYYY.MM.DD". */
+export function getCouponTime(start: unknown, end: unknown): string {
+  const s = getTime(start)
+  const e = getTime(end)
+  if (!s && !e) return ''
+  return `${s} - ${e}`
+}
+
+/** The time since a moment as display text ("刚刚", "5分钟前", ...); a future moment shows its date. */
+export function getDateDiff(time: unknown, now: number = Date.now()): string {
+  const d = toDay(time)
+  if (!d) return ''
+  const diff = now - d.valueOf()
+  if (diff < 0) return d.format('YYYY-MM-DD')
+  const minute = 60_000
+  const hour = 60 * minute
+  const day = 24 * hour
+  if (diff < minute) return '刚刚'
+  if (diff < hour) return `${Math.floor(diff / minute)}分钟前`
+  if (diff < day) return `${Math.floor(diff / hour)}小时前`
+  if (diff < 7 * day) return `${Math.floor(diff / day)}天前`
+  if (diff < 30 * day) return `${Math.floor(diff / (7 * day))}周前`
+  if (diff < 365 * day) return `${Math.floor(diff / (30 * day))}个月前`
+  return `${Math.floor(diff / (365 * day))}年前`
+}
+
+function decimal(v: unknown): Decimal | null {
+  if (typeof v !== 'number' && typeof v !== 'string') return null
+  try {
+    const d = new Decimal(typeof v === 'string' ? v.trim() || 'NaN' : v)
+    return d.isFinite() ? d : null
+  } catch {
+    return null
+  }
+}
+
+/** Decimal-safe multiply and divide; an unreadable operand or a division by zero gives 0. */
+export const $h = {
+  Mul(a: unknown, b: unknown): number {
+    const x = decimal(a)
+    const y = decimal(b)
+    return x && y ? x.mul(y).toNumber() : 0
+  },
+  Div(a: unknown, b: unknown): number {
+    const x = decimal(a)
+    const y = decimal(b)
+    return x && y && !y.isZero() ? x.div(y).toNumber() : 0
+  },
+}
+
+export interface UploadImageOptions {
+  url?: string
+  name?: string
+  model?: string
+  pid?: number | string
+  sourceType?: 'camera' | 'album' | Array<'camera' | 'album'>
+  count?: number
+}
+
+function uploadedAddress(body: unknown): string {
+  if (typeof body === 'string') return body
+  if (isRecord(body)) {
+    for (const key of ['url', 'fileUrl', 'path'])
+      if (typeof body[key] === 'string' && body[key]) return body[key]
+  }
+  return ''
+}
+
+/**
+ * The user takes or picks one picture; it is uploaded as the file field `name` with `model` and
+ * `pid`, and the callback receives its address. A cancelled pick or a failed upload calls nothing
+ * back (a failure is toasted).
+ */
+export function uploadImageOne(opt: UploadImageOptions, callback: (url: string) => void): Promise<void> {
+  const sources =
+    opt.sourceType === undefined
+      ? ['album', 'camera']
+      : Array.isArray(opt.sourceType)
+        ? opt.sourceType
+        : [opt.sourceType]
+  const path = String(opt.url ?? 'upload/image').replace(/^\/+/, '')
+  return chooseImage({
+    count: 1,
+    sizeType: ['compressed'],
+    sourceType: sources as Array<'album' | 'camera'>,
+  }).then(
+    (picked) => {
+      const filePath = picked.tempFilePaths[0]
+      if (!filePath) return
+      showLoading({ title: '图片上传中' })
+      const token: string = store.state.app.token
+      const header: Record<string, string> = token ? { [$config.TOKENNAME]: token } : {}
+      return uploadFile({
+        url: `${$config.HTTP_REQUEST_URL}/api/front/${path}`,
+        filePath,
+        name: opt.name || 'multipart',
+        formData: { model: String(opt.model ?? 'user'), pid: String(opt.pid ?? 0) },
+        header,
+      }).then(
+        (res) => {
+          hideLoading()
+          let body: any = null
+          try {
+            body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data
+          } catch {
+            body = null
+          }
+          const address = isRecord(body) && Number(body.code) === 200 ? uploadedAddress(body.data) : ''
+          if (address) callback(address)
+          else Tips({ title: titleText(isRecord(body) ? body.message : '') || '上传失败' })
+        },
+        () => {
+          hideLoading()
+          Tips({ title: '上传失败' })
+        },
+      )
+    },
+    () => undefined,
+  )
+}
+
+const POSTER_W = 750
+const POSTER_H = 1190
+
+function wrapLines(ctx: CanvasRenderingContext2D, text: string, width: number, maxLines: number): string[] {
+  const lines: string[] = []
+  let line = ''
+  for (const ch of Array.from(text)) {
+    if (ctx.measureText(line + ch).width > width && line) {
+      lines.push(line)
+      line = ch
+      if (lines.length === maxLines) break
+    } else line += ch
+  }
+  if (lines.length < maxLines && line) lines.push(line)
+  else if (lines.length === maxLines && line && lines.join('').length < text.length) {
+    lines[maxLines - 1] = `${lines[maxLines - 1].slice(0, -1)}…`
+  }
+  return lines
+}
+
+/**
+ * Draws a goods poster (750 × 1190): the background, the top picture, the title (two lines at
+ * most), the price, the crossed-out price, an extra line and the QR picture; calls back with the
+ * exported picture's temporary path. A failure is toasted and calls nothing back.
+ */
+export function PosterCanvas(
+  pictures: [string, string, string] | string[],
+  title: string,
+  price: string | number | null,
+  otPrice: string | number | null,
+  extra: string | null,
+  callback: (path: string) => void,
+): Promise<void> {
+  const [background, top, qr] = pictures
+  let surface: ReturnType<typeof createPosterSurface>
+  try {
+    surface = createPosterSurface(POSTER_W, POSTER_H)
+  } catch {
+    Tips({ title: '海报生成失败' })
+    return Promise.resolve()
+  }
+  const { ctx } = surface
+  return Promise.all(
+    [background, top, qr].map((src) => (src ? surface.loadImage(src) : Promise.resolve(null))),
+  )
+    .then(([bg, topImg, qrImg]) => {
+      ctx.fillStyle = '#ffffff'
+      ctx.fillRect(0, 0, POSTER_W, POSTER_H)
+      if (bg) ctx.drawImage(bg, 0, 0, POSTER_W, POSTER_H)
+      if (topImg) ctx.drawImage(topImg, 30, 30, 690, 690)
+      ctx.textBaseline = 'top'
+      ctx.fillStyle = '#282828'
+      ctx.font = '32px sans-serif'
+      const lines = wrapLines(ctx, String(title ?? ''), 690, 2)
+      lines.forEach((line, i) => ctx.fillText(line, 30, 760 + i * 46))
+      let y = 760 + lines.length * 46 + 24
+      if (price !== null && price !== undefined && price !== '') {
+        ctx.fillStyle = '#e93323'
+        ctx.font = 'bold 44px sans-serif'
+        const text = `￥${price}`
+        ctx.fillText(text, 30, y)
+        if (otPrice !== null && otPrice !== undefined && otPrice !== '') {
+          const x = 30 + ctx.measureText(text).width + 20
+          ctx.fillStyle = '#999999'
+          ctx.font = '26px sans-serif'
+          const ot = `￥${otPrice}`
+          ctx.fillText(ot, x, y + 14)
+          ctx.fillRect(x, y + 27, ctx.measureText(ot).width, 2)
+        }
+        y += 70
+      }
+      if (extra) {
+        ctx.fillStyle = '#666666'
+        ctx.font = '26px sans-serif'
+        ctx.fillText(extra, 30, y)
+      }
+      if (qrImg) ctx.drawImage(qrImg, POSTER_W - 30 - 180, POSTER_H - 30 - 180, 180, 180)
+      return surface.toTempFilePath({ fileType: 'png' })
+    })
+    .then(
+      (path) => callback(path),
+      () => {
+        hideLoading()
+        Tips({ title: '海报生成失败' })
+      },
+    )
+}
+
+/** Saves pictures (or videos with "Video") to the album; resolves when all are saved, rejects on the first failure. */
+export function downloadMultipleImages(urls: string[], kind?: string): Promise<void> {
+  const list = Array.isArray(urls) ? urls.filter((u) => typeof u === 'string' && u !== '') : []
+  const save = kind === 'Video' ? saveVideoToPhotosAlbum : saveImageToPhotosAlbum
+  return Promise.all(
+    list.map((url) =>
+      downloadFile({ url }).then((res) => {
+        if (res.statusCode !== 200) throw new Error('download failed')
+        return save({ filePath: res.tempFilePath })
+      }),
+    ),
+  ).then(() => undefined)
+}
+
+/** Opens another app (Android package / URL scheme), else its app-market page. */
+export function handleGoApp(androidPackage: string, urlScheme: string, marketUrl: string): Promise<void> {
+  return Promise.resolve()
+    .then(() => launchApp({ pname: androidPackage, action: urlScheme }))
+    .catch(() => openURL(marketUrl))
+    .catch(() => undefined)
+}
+
+type Hook = (this: unknown, query: Record<string, string>) => unknown
+
+/** Goes back one page and has the page below load again with its query. */
+export function backPageRefresh(): Promise<void> {
+  let pages: ReturnType<typeof getCurrentPages> = []
+  try {
+    pages = getCurrentPages()
+  } catch {
+    pages = []
+  }
+  const below = pages.length > 1 ? pages[pages.length - 2] : undefined
+  return attempt(() => navigateBack({ delta: 1 })).then(() => {
+    const vm = below?.$vm as { $options?: { onLoad?: Hook | Hook[] } } | undefined
+    const onLoad = vm?.$options?.onLoad
+    const hooks = Array.isArray(onLoad) ? onLoad : onLoad ? [onLoad] : []
+    for (const hook of hooks) {
+      try {
+        hook.call(vm, { ...(below?.options ?? {}) })
+      } catch {
+        // a page that fails to reload keeps what it shows
+      }
+    }
+  })
+}
+
+export const $util = {
+  Tips,
+  navigateTo,
+  getUrlParams,
+  SplitArray,
+  ArrayRemove,
+  uploadImageOne,
+  PosterCanvas,
+  formattedDate,
+  getTime,
+  getCouponTime,
+  getDateDiff,
+  trim,
+  downloadMultipleImages,
+  handleGoApp,
+  backPageRefresh,
+  $h,
+}
+
+export type UtilService = typeof $util
+
+export default $util

@@ -1,0 +1,150 @@
+// Module `app`: login state, user, leader flag, platform, global-data copy, merchant lists and the
+// small flags pages hand one another.
+import type { ActionContext, Module } from 'vuex'
+import { getPayConfig as getPayConfigApi } from '@/api/order'
+import { getMerClassifyApi, getMerTypeApi } from '@/api/merchant'
+import { readLoginState } from '../persist'
+import type { AppState, MerchantCategory, MerchantTypeRow, PayMethod, RootState, UserInfo } from '../types'
+
+export function createAppState(): AppState {
+  const kept = readLoginState()
+  return {
+    token: kept.token,
+    uid: kept.uid,
+    userInfo: kept.userInfo,
+    isLeader: false,
+    leaderPhone: '',
+    rid: kept.rid,
+    chatUrl: '',
+    systemPlatform: '',
+    globalData: {},
+    productType: '',
+    merchantClassify: [],
+    merchantType: [],
+    merchantAPPInfo: {},
+    merSttledData: {},
+    isActShowIndex: true,
+    bottomNavigationIsCustom: false,
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+function listOf<T>(data: unknown): T[] {
+  if (Array.isArray(data)) return data as T[]
+  if (isRecord(data) && Array.isArray(data.list)) return data.list as T[]
+  return []
+}
+
+function toPayMethod(row: Record<string, any>): PayMethod {
+  return {
+    value: String(row.value ?? ''),
+    name: String(row.name ?? ''),
+    icon: String(row.icon ?? ''),
+    title: String(row.title ?? ''),
+    userBalance: row.userBalance ?? 0,
+    payStatus: Number(row.payStatus ?? 0),
+  }
+}
+
+type Ctx = ActionContext<AppState, RootState>
+
+export const appModule: Module<AppState, RootState> = {
+  state: createAppState,
+  mutations: {
+    LOGIN(state, payload: { token?: string } | string) {
+      state.token = (typeof payload === 'string' ? payload : payload?.token) || ''
+    },
+    LOGOUT(state) {
+      state.token = ''
+      state.uid = 0
+      state.userInfo = {}
+      state.rid = ''
+    },
+    UPDATE_LOGIN(state, token: string) {
+      state.token = token || ''
+    },
+    SETUID(state, uid: number | string) {
+      state.uid = uid ?? 0
+    },
+    UPDATE_USERINFO(state, info: UserInfo) {
+      state.userInfo = isRecord(info) ? info : {}
+    },
+    GLOBAL_DATA(state, data: Record<string, any>) {
+      state.globalData = isRecord(data) ? data : {}
+    },
+    /** the screen measures, which arrive after the copy was taken */
+    GLOBAL_DATA_MEASURES(state, measures: Record<string, any>) {
+      Object.assign(state.globalData, measures)
+    },
+    UPDATE_LEADER(state, isLeader: boolean) {
+      state.isLeader = isLeader === true
+    },
+    UPDATE_LEADERPHONE(state, phone: string) {
+      state.leaderPhone = phone || ''
+    },
+    SETRID(state, rid: number | string) {
+      state.rid = rid ?? ''
+    },
+    SET_CHATURL(state, url: string) {
+      state.chatUrl = url || ''
+    },
+    SYSTEM_PLATFORM(state, platform: string) {
+      state.systemPlatform = platform || ''
+    },
+    PRODUCT_TYPE(state, type: string) {
+      state.productType = type || ''
+    },
+    MERCHANTJINFO(state, info: Record<string, any>) {
+      state.merchantAPPInfo = isRecord(info) ? info : {}
+    },
+    MERSTTLEDDATA(state, data: Record<string, any>) {
+      state.merSttledData = isRecord(data) ? data : {}
+    },
+    IS_ACTSHOWINDEX(state, show: boolean) {
+      state.isActShowIndex = show === true
+    },
+    MERCHANTCLASSIFY(state, list: MerchantCategory[]) {
+      state.merchantClassify = list
+    },
+    MERCHANTTYPE(state, list: MerchantTypeRow[]) {
+      state.merchantType = list
+    },
+  },
+  actions: {
+    /** The pay methods on offer (payStatus 1), in the server's order; rejects like the request. */
+    getPayConfig(): Promise<PayMethod[]> {
+      return getPayConfigApi().then((res) =>
+        listOf<Record<string, any>>(res.data)
+          .filter(isRecord)
+          .map(toPayMethod)
+          .filter((m) => m.payStatus === 1),
+      )
+    },
+    // Pages dispatch these without waiting: a failure keeps the lists loaded before.
+    MerCategoryList({ commit, state }: Ctx): Promise<MerchantCategory[]> {
+      return getMerClassifyApi().then(
+        (res) => {
+          const list = listOf<MerchantCategory>(res.data)
+          commit('MERCHANTCLASSIFY', list)
+          return list
+        },
+        () => state.merchantClassify,
+      )
+    },
+    MerTypeList({ commit, state }: Ctx): Promise<MerchantTypeRow[]> {
+      return getMerTypeApi().then(
+        (res) => {
+          const list = listOf<MerchantTypeRow>(res.data)
+          commit('MERCHANTTYPE', list)
+          return list
+        },
+        () => state.merchantType,
+      )
+    },
+  },
+}
+
+export default appModule

@@ -1,0 +1,23 @@
+// Page services on every component instance (this.$util, this.$store, ...).
+import type { Store } from 'vuex'
+import type { RootState } from '@/store/types'
+import type { UtilService } from '@/libs/util'
+import type { CacheService } from '@/libs/cache'
+import type { AppConfig } from '@/libs/config'
+import type { OrderService } from '@/libs/order'
+import type { $LoginAuth } from '@/libs/login'
+import type { locationService } from '@/utils/location'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: Store<RootState>
+    $util: UtilService
+    $Cache: CacheService
+    $config: AppConfig
+    $Order: OrderService
+    $LoginAuth: typeof $LoginAuth
+    $: typeof locationService
+  }
+}
+
+export {}
