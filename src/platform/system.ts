@@ -6,6 +6,7 @@ export interface SystemBackend {
   getSystemInfoSync(): SystemInfo
   getNetworkType(): Promise<NetworkStatus>
   onNetworkStatusChange(fn: (s: NetworkStatus) => void): () => void
+  getAppAddress(): string
 }
 
 let backend: SystemBackend = browserSystem
@@ -33,4 +34,8 @@ export function getNetworkType(): Promise<NetworkStatus> {
 /** returns the unsubscribe function */
 export function onNetworkStatusChange(fn: (s: NetworkStatus) => void): () => void {
   return backend.onNetworkStatusChange(fn)
+}
+/** the address this app was served from (origin and path, no query or hash); "" when unknown */
+export function getAppAddress(): string {
+  return backend.getAppAddress()
 }

@@ -37,9 +37,7 @@ import {
 import { getProviders, resetProviders, setProviders, type Providers } from './providers'
 import { getAppInfo } from './appInfo'
 import { registerTempFile } from './browser/tempFiles'
-import { installNavigationFake } from './page/fake'
-
-type NavigationFake = ReturnType<typeof installNavigationFake>
+import { installNavigationFake, type NavigationFake, type NavigationFakeOptions } from './page/fake'
 
 export type ModalAnswer = Partial<ModalResult>
 
@@ -74,10 +72,14 @@ export interface FakePlatform {
   nextActionSheet(answer: number | 'cancel'): void
   readonly navigations: NavigationFake['navigations']
   readonly stack: NavigationFake['stack']
+  /** the page framework's fake: titles, bar colours, scrolls, pull-down refresh, launch options */
+  readonly nav: NavigationFake
   storage: Map<string, unknown>
   systemInfo: SystemInfo
   setSystemInfo(partial: Partial<SystemInfo>): void
   network: NetworkStatus
+  /** what getAppAddress reports: the address the app was served from */
+  appAddress: string
   /** changes the network and tells every onNetworkStatusChange listener */
   setNetwork(status: Partial<NetworkStatus>): void
   clipboard: string
@@ -150,7 +152,12 @@ function fakeContext(poster: FakePoster, width: number, height: number): CanvasR
   return proxy as CanvasRenderingContext2D
 }
 
-export function fakePlatform(): FakePlatform {
+export interface FakePlatformOptions {
+  /** handed to the navigation fake (route table, starting stack, launch options, ...) */
+  navigation?: NavigationFakeOptions
+}
+
+export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const modalAnswers: ModalAnswer[] = []
   const sheetAnswers: Array<number | 'cancel'> = []
   const pickAnswers: Array<number | 'cancel'> = []
@@ -173,6 +180,9 @@ export function fakePlatform(): FakePlatform {
     get stack() {
       return nav.stack
     },
+    get nav() {
+      return nav
+    },
     storage: new Map(),
     systemInfo: {
       osName: 'ios',
@@ -192,6 +202,7 @@ export function fakePlatform(): FakePlatform {
       fp.systemInfo = { ...fp.systemInfo, ...partial }
     },
     network: { isConnected: true, networkType: 'wifi' },
+    appAddress: 'https://h5.zuvelo.test/',
     setNetwork(status) {
       const networkType =
         status.networkType ?? (status.isConnected === false ? 'none' : fp.network.networkType)
@@ -278,6 +289,7 @@ export function fakePlatform(): FakePlatform {
       networkListeners.add(fn)
       return () => void networkListeners.delete(fn)
     },
+    getAppAddress: () => fp.appAddress,
   }
 
   function call(name: string, args: unknown[]): void {
@@ -458,6 +470,6 @@ export function fakePlatform(): FakePlatform {
     device: setDeviceBackend(device),
   }
   resetProviders()
-  const nav: NavigationFake = installNavigationFake()
+  const nav: NavigationFake = installNavigationFake(options.navigation)
   return fp
 }

@@ -1,13 +1,7 @@
 // Prompts on Vant. Toast and loading share Vant's single toast; the kind on screen is tracked here
 // so that hideLoading never takes away an error toast shown after the load, and vice versa.
-import { createApp, h, nextTick, ref, type App } from 'vue'
-import {
-  ActionSheet as VanActionSheet,
-  Dialog as VanDialog,
-  closeToast,
-  showLoadingToast,
-  showToast as vantToast,
-} from 'vant'
+import { h, ref } from 'vue'
+import { Dialog as VanDialog, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
 import 'vant/es/icon/index.css'
@@ -17,9 +11,9 @@ import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
 import 'vant/es/button/index.css'
 import 'vant/es/dialog/index.css'
-import 'vant/es/action-sheet/index.css'
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from '../types'
 import type { PromptBackend } from '../prompt'
+import { mountPopup } from './popup'
 
 const DEFAULT_DURATION = 1500
 const TYPE_BY_ICON = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
@@ -72,30 +66,6 @@ function hideLoading(): void {
   if (shown === 'loading') close()
 }
 
-/** Mounts a Vant popup component of our own for one prompt and removes it once it has closed. */
-function mountPopup(render: (show: boolean) => ReturnType<typeof h>): { hide(): void; unmount(): void } {
-  const visible = ref(false)
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  let app: App | null = createApp({ render: () => render(visible.value) })
-  app.mount(host)
-  visible.value = true
-  const unmount = (): void => {
-    if (!app) return
-    app.unmount()
-    app = null
-    host.remove()
-  }
-  return {
-    hide() {
-      visible.value = false
-      // the closing animation normally ends in 'closed'; don't leave the node behind if it never does
-      setTimeout(unmount, 1000)
-    },
-    unmount,
-  }
-}
-
 function showModal(o: ModalOptions): Promise<ModalResult> {
   return new Promise<ModalResult>((resolve) => {
     const text = ref(o.editable ? String(o.content ?? '') : '')
@@ -144,34 +114,9 @@ function showModal(o: ModalOptions): Promise<ModalResult> {
   })
 }
 
+// the sheet (and its styles) loads on first use: it serves picture uploads, not the first pages
 function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise<{ tapIndex: number }>((resolve, reject) => {
-    let settled = false
-    const settle = (tapIndex: number | null): void => {
-      if (settled) return
-      settled = true
-      popup.hide()
-      if (tapIndex === null) reject({ errMsg: 'showActionSheet:fail cancel' })
-      else resolve({ tapIndex })
-    }
-    const actions = o.itemList.map((name) => ({ name, color: o.itemColor }))
-    const popup = mountPopup((show) =>
-      h(VanActionSheet, {
-        show,
-        actions,
-        title: o.title || undefined,
-        cancelText: '取消',
-        closeOnClickAction: false,
-        onSelect: (_action: unknown, index: number) => settle(index),
-        onCancel: () => settle(null),
-        // the overlay tap and the browser back close the sheet without a choice
-        'onUpdate:show': (value: boolean) => {
-          if (!value) void nextTick(() => settle(null))
-        },
-        onClosed: () => popup.unmount(),
-      }),
-    )
-  })
+  return import('./actionSheet').then((m) => m.showSheet(o))
 }
 
 export const browserPrompt: PromptBackend = {

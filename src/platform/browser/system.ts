@@ -120,8 +120,18 @@ function onNetworkStatusChange(fn: (s: NetworkStatus) => void): () => void {
   }
 }
 
+function getAppAddress(): string {
+  try {
+    const { origin, pathname } = window.location
+    return /^https?:/.test(origin) ? origin + pathname : ''
+  } catch {
+    return ''
+  }
+}
+
 export const browserSystem: SystemBackend = {
   getSystemInfoSync,
   getNetworkType: () => Promise.resolve(currentStatus()),
   onNetworkStatusChange,
+  getAppAddress,
 }

@@ -8,6 +8,7 @@ import {
   launchApp,
   makePhoneCall,
   openAppMarket,
+  previewImage,
   openAppSettings,
   openLocation,
   openSetting,
@@ -78,9 +79,9 @@ describe('makePhoneCall', () => {
 
 describe('getLocation', () => {
   function stubGeolocation(answer: { coords: { latitude: number; longitude: number } } | { code: number }) {
-    const getCurrentPosition = vi.fn((ok: PositionCallback, bad: PositionErrorCallback) => {
+    const getCurrentPosition = vi.fn<Geolocation['getCurrentPosition']>((ok, bad) => {
       if ('coords' in answer) ok(answer as unknown as GeolocationPosition)
-      else bad(answer as unknown as GeolocationPositionError)
+      else bad?.(answer as unknown as GeolocationPositionError)
     })
     vi.spyOn(navigator, 'geolocation', 'get').mockReturnValue({
       getCurrentPosition,
@@ -190,6 +191,16 @@ describe('pictures', () => {
     await expect(chooseImage({ sourceType: ['album'] })).rejects.toEqual({
       errMsg: 'chooseImage:fail cancel',
     })
+  })
+
+  it('opens the viewer at the picture named as current', async () => {
+    previewImage({
+      urls: ['http://img.test/a.png', 'http://img.test/b.png', 'http://img.test/c.png'],
+      current: 'http://img.test/b.png',
+    })
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 3'),
+    )
   })
 
   it('never turns a save into a link that could run script or leave the app', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { isOutOfChina, wgs84ToGcj02 } from '@/platform/geo'
 import { networkStatusOf, parseUserAgent } from '@/platform/browser/system'
-import { getNetworkType, getSystemInfoSync, onNetworkStatusChange } from '@/platform/system'
+import { getAppAddress, getNetworkType, getSystemInfoSync, onNetworkStatusChange } from '@/platform/system'
 import { setAppInfo } from '@/platform/appInfo'
 
 describe('WGS-84 to GCJ-02', () => {
@@ -97,6 +97,16 @@ describe('system information', () => {
     expect(info.statusBarHeight).toBe(info.safeAreaInsets.top)
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Windows NT 10.0; Win64; x64)')
     expect(getSystemInfoSync().platform).toBe('web')
+  })
+
+  it('gives the app’s own address without the query or the page in the hash', () => {
+    const before = location.href
+    history.replaceState(null, '', '/h5/index.html?code=secret#/pages/index/index?spread=1')
+    try {
+      expect(getAppAddress()).toBe(`${location.origin}/h5/index.html`)
+    } finally {
+      history.replaceState(null, '', before)
+    }
   })
 
   it.each([

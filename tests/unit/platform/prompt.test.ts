@@ -72,9 +72,15 @@ describe('modal', () => {
 })
 
 describe('action sheet', () => {
+  // the sheet's module loads on first use
+  const sheetShown = () =>
+    vi.waitFor(() =>
+      expect(document.querySelector('.van-action-sheet:not([style*="display: none"])')).toBeTruthy(),
+    )
+
   it('resolves with the tapped index', async () => {
     const pending = showActionSheet({ itemList: ['拍摄', '从相册选择'] })
-    await settle()
+    await sheetShown()
     const items = Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item'))
     expect(items.map((i) => i.textContent)).toEqual(['拍摄', '从相册选择'])
     click(items[1])
@@ -83,8 +89,8 @@ describe('action sheet', () => {
 
   it('rejects when cancelled', async () => {
     const pending = showActionSheet({ itemList: ['拍摄'] })
-    await settle()
-    click(document.querySelector('.van-action-sheet__cancel') ?? undefined)
+    await sheetShown()
+    click([...document.querySelectorAll('.van-action-sheet__cancel')].pop())
     await expect(pending).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
   })
 })
