@@ -108,7 +108,10 @@ export async function startHarness(): Promise<Harness> {
     const page = await context.newPage()
     const errors: string[] = []
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(`console: ${msg.text()}`)
+      if (msg.type() !== 'error') return
+      // for a failed load the text lacks the address; the location holds it
+      const where = msg.location()?.url
+      errors.push(`console: ${msg.text()}${where && !msg.text().includes(where) ? ` (${where})` : ''}`)
     })
     page.on('pageerror', (err) => errors.push(`page error: ${err.message}`))
     page.on('requestfailed', (req) => {

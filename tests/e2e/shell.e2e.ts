@@ -1,0 +1,116 @@
+// The app shell in a phone browser: the privacy gate, the tab bar, deep links and the back button.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { ANDROID_UA, startHarness, type Harness } from './harness'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.close()
+})
+afterEach(async () => {
+  await h.closePages()
+  await h.resetServer()
+})
+
+const CONSENT_TITLE = '服务协议和隐私政策'
+const SELECTED = 'rgb(215, 0, 15)'
+const UNSELECTED = 'rgb(102, 102, 102)'
+
+/** the route of the page on top (live pages below it stay mounted but hidden) */
+function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('.zv-page')].filter((el) => el.offsetParent !== null)
+    return shown.length === 1 ? shown[0].dataset.route ?? null : null
+  })
+}
+
+const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+
+describe('privacy consent', () => {
+  it('greets a first start on an iPhone, survives reading an agreement, and is not asked again once agreed', async () => {
+    const tp = await h.newPage()
+    const { page } = tp
+    await tp.open()
+    const title = page.getByText(CONSENT_TITLE, { exact: true })
+    await title.waitFor()
+    expect(await topRoute(page)).toBe('pages/iosPrivacy/iosPrivacy')
+
+    // the agreement page opens over the consent page; the back button returns to it unchanged
+    await page.getByText('《服务协议》', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/goods/agreement_info/index')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/iosPrivacy/iosPrivacy')
+    expect(await tp.storage('agree')).toBe('')
+
+    await page.getByRole('button', { name: '同意', exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    expect(hash(page)).toBe('#/pages/index/index')
+    expect(await tp.storage('agree')).toBe(1)
+    expect(await title.isVisible()).toBe(false)
+
+    await page.reload()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await page.waitForLoadState('networkidle')
+    expect(await title.isVisible()).toBe(false)
+    expect(tp.errors).toEqual([])
+  })
+
+  it('never shows on an Android phone', async () => {
+    const tp = await h.newPage({ ua: ANDROID_UA })
+    await tp.open()
+    await expect.poll(() => topRoute(tp.page)).toBe('pages/index/index')
+    await tp.page.waitForLoadState('networkidle')
+    expect(await tp.page.getByText(CONSENT_TITLE, { exact: true }).isVisible()).toBe(false)
+    expect(await tp.storage('agree')).toBe('')
+    expect(tp.errors).toEqual([])
+  })
+})
+
+describe('tab bar', () => {
+  const TABS = [
+    ['首页', 'pages/index/index'],
+    ['全国包邮', 'pages/goods_cate_freeShipping/index'],
+    ['本地批发', 'pages/goods_cate_wholesale/index'],
+    ['购物车', 'pages/order_addcart/order_addcart'],
+    ['我的', 'pages/user/index'],
+  ] as const
+
+  it('reaches each of the five tab pages and marks only that tab', async () => {
+    const tp = await h.newPage({ storage: { agree: 1 } })
+    const { page } = tp
+    await tp.open()
+    const items = page.locator('.zv-tabbar .zv-tabbar__item')
+    await items.first().waitFor()
+    expect(await items.allInnerTexts()).toEqual(TABS.map(([text]) => text))
+
+    // from the last tab back to the first, so that every tab is left once as well
+    for (const [text, route] of [...TABS.slice(1), TABS[0]]) {
+      await items.filter({ hasText: text }).click()
+      await expect.poll(() => topRoute(page)).toBe(route)
+      expect(hash(page)).toBe(`#/${route}`)
+      const colours = await items.evaluateAll((els) => els.map((el) => getComputedStyle(el).color))
+      expect(colours).toEqual(TABS.map(([t]) => (t === text ? SELECTED : UNSELECTED)))
+    }
+    expect(tp.errors).toEqual([])
+  })
+})
+
+describe('deep links', () => {
+  it('opens an unbuilt page as the not-found page with its decoded query, and back leads home', async () => {
+    const tp = await h.newPage({ storage: { agree: 1 } })
+    const { page } = tp
+    await tp.open(`#/pages/goods/goods_details/index?id=5&name=${encodeURIComponent('华为 手机&壳')}`)
+    const notFound = page.locator('.zv-page[data-route="pages/goods/goods_details/index"] .zv-notfound')
+    await notFound.waitFor()
+    expect(await notFound.locator('li').allInnerTexts()).toEqual(['id = 5', 'name = 华为 手机&壳'])
+
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    expect(hash(page)).toBe('#/pages/index/index')
+    expect(await notFound.count()).toBe(0)
+    expect(tp.errors).toEqual([])
+  })
+})
