@@ -18,15 +18,15 @@ export default defineComponent({
     const e = this.entry
     const fw = this.framework
     const v = e.view
-    if (v.status === 'loading' || !v.component) {
-      return h('div', { class: 'zv-page-state' }, [
-        h(Loading, { size: '24px', vertical: true }, { default: () => '加载中…' }),
-      ])
-    }
     if (v.status === 'error') {
       return h('div', { class: 'zv-page-state' }, [
         h('p', { class: 'zv-page-state__text' }, LOAD_FAILED_TEXT),
         h('button', { type: 'button', class: 'zv-page-state__retry', onClick: () => fw.retry(e) }, '重试'),
+      ])
+    }
+    if (v.status === 'loading' || !v.component) {
+      return h('div', { class: 'zv-page-state' }, [
+        h(Loading, { size: '24px', vertical: true }, { default: () => '加载中…' }),
       ])
     }
     return h(v.component, {

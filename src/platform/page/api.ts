@@ -3,7 +3,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import type { LaunchOptions, NavOptions, PageRecord, Rect } from '../types'
 import { createEventBus, type EventBus } from './events'
-import { DEFAULT_RPX, rpxUnit, windowWidth } from './geometry'
+import { DEFAULT_RPX, rpxToPx, windowWidth } from './geometry'
 import { splitUrl } from './url'
 
 export interface PageApi {
@@ -53,7 +53,7 @@ export const standInApi: PageApi = {
   stopPullDownRefresh: () => undefined,
   queryRect: () => Promise.resolve(null),
   queryRects: () => Promise.resolve([]),
-  rpx2px: (rpx) => rpx * rpxUnit(windowWidth(), DEFAULT_RPX),
+  rpx2px: (rpx) => rpxToPx(rpx, windowWidth(), DEFAULT_RPX),
   onTopPageChange: () => () => undefined,
   idle: () => Promise.resolve(),
 }

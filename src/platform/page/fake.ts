@@ -4,7 +4,7 @@
 import type { LaunchOptions, NavOptions, PageRecord, Query, RouteDef } from '../types'
 import { active, type PageApi } from './api'
 import { createEventBus } from './events'
-import { DEFAULT_RPX, rpxUnit } from './geometry'
+import { DEFAULT_RPX, rpxToPx } from './geometry'
 import {
   getRouteTable,
   isForeignAddress,
@@ -138,7 +138,7 @@ export function installNavigationFake(options: NavigationFakeOptions = {}): Navi
     stopPullDownRefresh: () => void fake.pullDownRefresh.stopped++,
     queryRect: () => Promise.resolve(null),
     queryRects: () => Promise.resolve([]),
-    rpx2px: (rpx) => rpx * rpxUnit(options.windowWidth?.() ?? DEFAULT_RPX.baseDeviceWidth, DEFAULT_RPX),
+    rpx2px: (rpx) => rpxToPx(rpx, options.windowWidth?.() ?? DEFAULT_RPX.baseDeviceWidth, DEFAULT_RPX),
     onTopPageChange(fn) {
       listeners.add(fn)
       return () => listeners.delete(fn)

@@ -29,6 +29,7 @@ import {
   isDocumentHidden,
   prefersReducedMotion,
   rectOf,
+  rpxToPx,
   rpxUnit,
   scrollLimit,
   scrollToTop,
@@ -246,7 +247,7 @@ export class Framework {
       stopPullDownRefresh: () => this.stopPullDownRefresh(),
       queryRect: async (s, scope) => (await this.query(s, scope))[0] ?? null,
       queryRects: (s, scope) => this.query(s, scope),
-      rpx2px: (rpx) => rpx * this.rpxUnit(),
+      rpx2px: (rpx) => rpxToPx(rpx, windowWidth(), this.config.rpx ?? DEFAULT_RPX),
       onTopPageChange: (fn) => {
         this.topListeners.add(fn)
         return () => this.topListeners.delete(fn)
@@ -377,8 +378,11 @@ export class Framework {
     void this.navigate('switchTab', { url: `/${pagePath.replace(/^\/+/, '')}` }).catch(() => undefined)
   }
 
-  private finish(entry: PageEntry | null): Promise<void> {
-    return (entry ? entry.settled : Promise.resolve()).then(() => this.history.idle())
+  /** a navigation is done when its page has mounted (or failed) and the address is in step */
+  private async finish(entry: PageEntry | null): Promise<void> {
+    if (entry) await entry.settled
+    await this.history.idle()
+    await nextTick()
   }
 
   private backRefused(from: BackPressEvent['from']): boolean {
@@ -700,12 +704,14 @@ export class Framework {
   // ---- navigation bar, scroll, refresh, geometry ---------------------------------------------
 
   barOf(e: PageEntry): NavBarState | null {
-    const w = e.def?.window ?? {}
+    // the not-found page is the framework's own: always the default bar, so there is a way back
+    const missing = e.view.status === 'missing'
+    const w = (!missing && e.def?.window) || {}
     if (w.navigationStyle === 'custom' || w.titleNView === 'none') return null
     const d = this.config.windowDefaults
     const lone = this.stack.length <= 1
     return {
-      title: e.view.title ?? (e.def ? (w.title ?? e.def.title ?? d.navigationBarTitleText) : NOT_FOUND_TITLE),
+      title: e.view.title ?? (missing || !e.def ? NOT_FOUND_TITLE : (w.title ?? e.def.title ?? d.navigationBarTitleText)),
       frontColor: e.view.frontColor ?? textColor(w.navigationBarTextStyle ?? d.navigationBarTextStyle),
       backgroundColor: e.view.backgroundColor ?? w.navigationBarBackgroundColor ?? d.navigationBarBackgroundColor,
       back: !lone || (!e.isTab && e.route !== this.entryPage),
@@ -716,11 +722,12 @@ export class Framework {
   /** the page's title for the browser tab, also for pages that draw their own bar */
   titleOf(e: PageEntry): string {
     if (e.view.title !== null) return e.view.title
-    if (!e.def) return NOT_FOUND_TITLE
+    if (!e.def || e.view.status === 'missing') return NOT_FOUND_TITLE
     return e.def.window.title ?? e.def.title ?? ''
   }
 
   pageBackground(e: PageEntry): string {
+    if (e.view.status === 'missing') return this.config.windowDefaults.backgroundColor
     return e.def?.window.backgroundColor ?? this.config.windowDefaults.backgroundColor
   }
 

@@ -13,10 +13,15 @@ export function windowWidth(): number {
   return window.innerWidth || document.documentElement.clientWidth || DEFAULT_RPX.baseDeviceWidth
 }
 
-/** px per rpx: fullWidth rpx span the window; wide windows are scaled as if baseDeviceWidth wide */
-export function rpxUnit(width: number, scale: RpxScale = DEFAULT_RPX): number {
+/** fullWidth rpx span the window; windows wider than maxDeviceWidth are scaled as if baseDeviceWidth wide */
+export function rpxToPx(rpx: number, width: number, scale: RpxScale = DEFAULT_RPX): number {
   const w = width > scale.maxDeviceWidth ? scale.baseDeviceWidth : width
-  return w / scale.fullWidth
+  return (rpx * w) / scale.fullWidth
+}
+
+/** px per rpx */
+export function rpxUnit(width: number, scale: RpxScale = DEFAULT_RPX): number {
+  return rpxToPx(1, width, scale)
 }
 
 export function scrollTop(): number {
