@@ -11,6 +11,7 @@ import { locationService } from '@/utils/location'
 /** Page services reached by name: $, $util, $config, $Order, $LoginAuth, $Cache, $store; store and catalogue. */
 export function registerServices(app: App): void {
   const g = app.config.globalProperties
+  // reachable as app.config.globalProperties.$ only: on an instance `this.$` is Vue's internal one
   g.$ = locationService
   g.$util = $util
   g.$config = $config

@@ -1,4 +1,5 @@
-// Page services on every component instance (this.$util, this.$store, ...).
+// Page services on every component instance (this.$util, this.$store, ...). The location service
+// is left out: `this.$` is Vue's own internal instance, so scripts import it from utils/location.
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 import type { UtilService } from '@/libs/util'
@@ -6,7 +7,6 @@ import type { CacheService } from '@/libs/cache'
 import type { AppConfig } from '@/libs/config'
 import type { OrderService } from '@/libs/order'
 import type { $LoginAuth } from '@/libs/login'
-import type { locationService } from '@/utils/location'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -16,7 +16,6 @@ declare module 'vue' {
     $config: AppConfig
     $Order: OrderService
     $LoginAuth: typeof $LoginAuth
-    $: typeof locationService
   }
 }
 
