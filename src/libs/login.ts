@@ -23,8 +23,19 @@ export const LOGIN_FLOW_PAGES: readonly string[] = [
   'pages/users/app_login/index',
 ]
 
+/** The consent page is shown once, before anything else; a login never returns to it either. */
+const NEVER_RETURNED_TO: readonly string[] = [...LOGIN_FLOW_PAGES, 'pages/iosPrivacy/iosPrivacy']
+
+function bare(route: string): string {
+  return route.replace(/^\/+/, '').replace(/[?#].*$/, '')
+}
+
 function isLoginFlowPage(route: string): boolean {
-  return LOGIN_FLOW_PAGES.includes(route.replace(/^\/+/, '').replace(/[?#].*$/, ''))
+  return LOGIN_FLOW_PAGES.includes(bare(route))
+}
+
+function isReturnable(route: string): boolean {
+  return !NEVER_RETURNED_TO.includes(bare(route))
 }
 
 let opening = false
@@ -91,7 +102,7 @@ export function trackLoginBackUrl(): void {
   if (stopTracking) return
   try {
     stopTracking = onTopPageChange((page) => {
-      if (!page || isLoginFlowPage(page.route)) return
+      if (!page || !isReturnable(page.route)) return
       $Cache.set(BACK_URL, pageUrl(page))
     })
   } catch {
@@ -113,7 +124,7 @@ export function loginBackTarget(): string {
   if (typeof kept !== 'string' || kept.trim() === '') return HOME_PAGE
   const url = kept.trim()
   if (/^[a-z][a-z0-9+.-]*:/i.test(url) || !isNavigableUrl(url)) return HOME_PAGE
-  if (isLoginFlowPage(parseUrl(url).path)) return HOME_PAGE
+  if (!isReturnable(parseUrl(url).path)) return HOME_PAGE
   return url.startsWith('/') ? url : `/${url}`
 }
 

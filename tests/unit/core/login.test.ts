@@ -64,6 +64,7 @@ describe('the page a login returns to', () => {
     trackLoginBackUrl()
     await reLaunch({ url: '/pages/index/index' })
     await navigateTo({ url: '/pages/goods/goods_details/index?id=7&type=seckill' })
+    await navigateTo({ url: '/pages/iosPrivacy/iosPrivacy' })
     await navigateTo({ url: '/pages/users/login/index' })
     await navigateTo({ url: '/pages/users/app_login/index?authKey=k' })
     expect($Cache.get(BACK_URL)).toBe('/pages/goods/goods_details/index?id=7&type=seckill')
@@ -82,6 +83,7 @@ describe('the page a login returns to', () => {
     ['nothing kept', undefined, '/pages/index/index'],
     ['a page of the app', '/pages/goods/goods_details/index?id=7', '/pages/goods/goods_details/index?id=7'],
     ['the login page itself', '/pages/users/login/index?x=1', '/pages/index/index'],
+    ['the consent page', '/pages/iosPrivacy/iosPrivacy', '/pages/index/index'],
     ['a web address', 'https://evil.example/', '/pages/index/index'],
     ['a script address', 'javascript:alert(1)', '/pages/index/index'],
     ['an unknown path', '/pages/nowhere/index', '/pages/index/index'],
