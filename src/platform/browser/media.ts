@@ -51,12 +51,44 @@ function cameraOnly(sourceType?: Array<'album' | 'camera'>): boolean {
   return !!sourceType && sourceType.length > 0 && sourceType.every((s) => s === 'camera')
 }
 
+const COMPRESS_ABOVE = 1024 * 1024
+const COMPRESSED_EDGE = 1600
+
+/**
+ * A phone camera's photo runs to several MB; where only the compressed size is asked for, a big one
+ * is scaled down to a JPEG. Anything that can't be decoded or drawn stays as it was.
+ */
+async function compressed(file: File): Promise<File> {
+  if (file.size <= COMPRESS_ABOVE || !/^image\/(jpeg|png|webp|bmp)$/i.test(file.type)) return file
+  const canvas = document.createElement('canvas')
+  const ctx = canvas.getContext('2d')
+  if (!ctx) return file
+  const url = URL.createObjectURL(file)
+  try {
+    const img = await loadPicture('chooseImage', url)
+    const scale = Math.min(1, COMPRESSED_EDGE / Math.max(img.naturalWidth, img.naturalHeight))
+    canvas.width = Math.max(1, Math.round(img.naturalWidth * scale))
+    canvas.height = Math.max(1, Math.round(img.naturalHeight * scale))
+    ctx.fillStyle = '#ffffff'
+    ctx.fillRect(0, 0, canvas.width, canvas.height)
+    ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8))
+    if (!blob || blob.size >= file.size) return file
+    return new File([blob], file.name.replace(/\.[^.]+$/, '') + '.jpg', { type: 'image/jpeg' })
+  } catch {
+    return file
+  } finally {
+    URL.revokeObjectURL(url)
+  }
+}
+
 export async function chooseImage(o: ChooseImageOptions): Promise<ChooseImageResult> {
   const count = Math.max(1, Math.floor(o.count ?? 9))
-  const files = (await pickFiles('chooseImage', 'image/*', count > 1, cameraOnly(o.sourceType))).slice(
-    0,
-    count,
-  )
+  const camera = cameraOnly(o.sourceType)
+  let files = (await pickFiles('chooseImage', 'image/*', count > 1, camera)).slice(0, count)
+  const sizes = o.sizeType ?? []
+  if (sizes.includes('compressed') && !sizes.includes('original'))
+    files = await Promise.all(files.map(compressed))
   const tempFiles = files.map((file) => ({
     path: registerTempFile(file, file.name),
     size: file.size,
