@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform, type FakePlatform } from '@/platform/testing'
+import { setDeviceBackend, type DeviceBackend } from '@/platform/device'
 import {
   checkPhone,
   count,
@@ -8,6 +10,7 @@ import {
   getThirdType,
   isMoney,
   isValidIDCard,
+  setClipboard,
   setMoreWan,
   throttle,
   THROTTLE_INTERVAL,
@@ -230,5 +233,26 @@ describe('throttle', () => {
     expect(fn.mock.calls.length).toBeGreaterThanOrEqual(10)
     expect(fn.mock.calls.length).toBeLessThanOrEqual(11)
     expect(fn.mock.calls.at(-1)).toEqual([990])
+  })
+})
+
+describe('setClipboard', () => {
+  let fp: FakePlatform
+  beforeEach(() => {
+    fp = fakePlatform()
+  })
+  afterEach(() => fp.restore())
+
+  it('copies and then shows only its own success toast', async () => {
+    await setClipboard('ORDER123')
+    expect(fp.clipboard).toBe('ORDER123')
+    expect(fp.toasts).toEqual([expect.objectContaining({ title: '复制成功', icon: 'success' })])
+  })
+
+  it('claims no success when the copy fails', async () => {
+    const current = setDeviceBackend(null as unknown as DeviceBackend)
+    setDeviceBackend({ ...current, setClipboardData: () => Promise.reject(new Error('denied')) })
+    await expect(setClipboard('ORDER123')).resolves.toBeUndefined()
+    expect(fp.toasts).toEqual([])
   })
 })
