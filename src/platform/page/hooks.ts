@@ -24,21 +24,20 @@ export interface BackPressEvent {
   from: 'backbutton' | 'navigateBack'
 }
 
-type Hook<A extends unknown[] = [], R = void> = (this: ComponentPublicInstance, ...args: A) => R
-
+// Method signatures: a page may declare a narrower query type (e.g. {id?: string}) for its onLoad.
 declare module 'vue' {
   interface ComponentCustomOptions {
-    onLaunch?: Hook<[options: LaunchOptions], unknown>
-    onLoad?: Hook<[query: Query], unknown>
-    onShow?: Hook<[], unknown>
-    onReady?: Hook<[], unknown>
-    onHide?: Hook<[], unknown>
-    onUnload?: Hook<[], unknown>
-    onPageScroll?: Hook<[e: { scrollTop: number }], unknown>
-    onReachBottom?: Hook<[], unknown>
-    onPullDownRefresh?: Hook<[], unknown>
+    onLaunch?(options: LaunchOptions): unknown
+    onLoad?(query: Query): unknown
+    onShow?(): unknown
+    onReady?(): unknown
+    onHide?(): unknown
+    onUnload?(): unknown
+    onPageScroll?(e: { scrollTop: number }): unknown
+    onReachBottom?(): unknown
+    onPullDownRefresh?(): unknown
     /** returning true keeps the page */
-    onBackPress?: Hook<[e: BackPressEvent], unknown>
+    onBackPress?(e: BackPressEvent): unknown
   }
 }
 
