@@ -191,6 +191,8 @@ export class Framework {
   private readonly loads = new Map<string, Promise<Component>>()
   private readonly preloaded = new Set<string>()
   private touchStartY: number | null = null
+  private changing = false
+  private readonly queuedChanges: Array<() => void> = []
   private readonly detachers: Array<() => void> = []
 
   constructor(
@@ -345,32 +347,59 @@ export class Framework {
     }
     const { path, query } = splitUrl(url)
     const target = path || this.entryPage
-    return this.whenStarted(() => {
-      if (shellState.exited) return Promise.resolve()
-      const tab = isTabPath(target)
-      let entry: PageEntry | null
-      // A tab page is only ever shown by switching to it, and switchTab to another page relaunches
-      // there, so that a mistaken call still lands the user where the caller meant.
-      if (kind === 'switchTab') entry = tab ? this.doSwitchTab(target) : this.doRelaunch(target, query, o)
-      else if (tab && kind !== 'reLaunch') entry = this.doSwitchTab(target)
-      else if (kind === 'navigateTo') entry = this.doPush(target, query, o)
-      else if (kind === 'redirectTo') entry = this.doRedirect(target, query, o)
-      else entry = this.doRelaunch(target, query, o)
-      return this.finish(entry)
-    })
+    return this.whenStarted(() =>
+      this.serially(() => {
+        if (shellState.exited) return null
+        const tab = isTabPath(target)
+        // A tab page is only ever shown by switching to it, and switchTab to another page relaunches
+        // there, so that a mistaken call still lands the user where the caller meant.
+        if (kind === 'switchTab') return tab ? this.doSwitchTab(target) : this.doRelaunch(target, query, o)
+        if (tab && kind !== 'reLaunch') return this.doSwitchTab(target)
+        if (kind === 'navigateTo') return this.doPush(target, query, o)
+        if (kind === 'redirectTo') return this.doRedirect(target, query, o)
+        return this.doRelaunch(target, query, o)
+      }),
+    )
   }
 
   private navigateBack(delta: number | undefined): Promise<void> {
-    return this.whenStarted(() => {
-      if (shellState.exited || this.backRefused('navigateBack')) return Promise.resolve()
-      return this.finish(this.popPages(delta))
-    })
+    return this.whenStarted(() =>
+      this.serially(() => (shellState.exited || this.backRefused('navigateBack') ? null : this.popPages(delta))),
+    )
   }
 
   /** the bar's back arrow */
   userBack(): void {
-    if (!this.started || shellState.exited || this.backRefused('backbutton')) return
-    void this.finish(this.popPages(1))
+    if (!this.started) return
+    void this.serially(() => (shellState.exited || this.backRefused('backbutton') ? null : this.popPages(1)))
+  }
+
+  /**
+   * Stack changes never nest: one asked for by a hook that a change runs (an onUnload that opens a
+   * page, an onShow that redirects to login) waits until that change is done, then runs. The
+   * promise settles once the change's page has mounted and the address is in step.
+   */
+  private serially(change: () => PageEntry | null): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const run = () => {
+        try {
+          this.finish(change()).then(resolve, reject)
+        } catch (err) {
+          reject(err)
+        }
+      }
+      if (this.changing) {
+        this.queuedChanges.push(run)
+        return
+      }
+      this.changing = true
+      try {
+        run()
+        while (this.queuedChanges.length) this.queuedChanges.shift()!()
+      } finally {
+        this.changing = false
+      }
+    })
   }
 
   /** a tab-bar tap */
@@ -461,34 +490,32 @@ export class Framework {
   /** the browser's back or forward button (or a typed address) moved to history entry `index` */
   private onBrowserPop(index: number, url: string): void {
     if (shellState.exited || !this.attached) return
+    void this.serially(() => this.followBrowser(index, url))
+  }
+
+  private followBrowser(index: number, url: string): PageEntry | null {
     const layout = this.layout()
     const topIndex = layout.length - 1
     const { path, query } = splitUrl(url)
     const target = path || this.entryPage
     if (index < 0) {
       // an entry from before a reload, or an address typed by hand: open it afresh
-      if (isTabPath(target)) this.doSwitchTab(target)
-      else this.doRelaunch(target, query)
-      return
+      return isTabPath(target) ? this.doSwitchTab(target) : this.doRelaunch(target, query)
     }
-    if (index === topIndex) return
+    if (index === topIndex) return null
     if (index < topIndex) {
       if (topIndex - index === 1 && this.started && this.backRefused('backbutton')) {
         this.history.step(1)
-        return
+        return null
       }
       const slot = layout[index]
-      if (!slot.entry) {
-        this.toEntryPage()
-        return
-      }
+      if (!slot.entry) return this.toEntryPage()
       while (this.stack.length > 1 && this.top.value !== slot.entry) this.unload(this.stack.pop()!)
       this.afterChange()
-      return
+      return null
     }
     // forward again onto a page that was closed: it opens anew
-    if (isTabPath(target)) this.doSwitchTab(target)
-    else this.doPush(target, query)
+    return isTabPath(target) ? this.doSwitchTab(target) : this.doPush(target, query)
   }
 
   // ---- pages ----------------------------------------------------------------------------------
@@ -664,14 +691,17 @@ export class Framework {
 
   private setAppVisible(visible: boolean): void {
     if (this.ui.appVisible === visible || shellState.exited || !this.attached) return
-    this.ui.appVisible = visible
-    if (visible) {
-      callPageHook(this.root, 'onShow', this.launchOptions())
-      this.syncVisibility()
-    } else {
-      this.syncVisibility()
-      callPageHook(this.root, 'onHide')
-    }
+    void this.serially(() => {
+      this.ui.appVisible = visible
+      if (visible) {
+        callPageHook(this.root, 'onShow', this.launchOptions())
+        this.syncVisibility()
+      } else {
+        this.syncVisibility()
+        callPageHook(this.root, 'onHide')
+      }
+      return null
+    })
   }
 
   /** the history entries the stack stands for: a lone page that is not a tab has the entry page below */
@@ -687,11 +717,14 @@ export class Framework {
 
   /** the app was exited: every page closes */
   exit(): void {
-    for (let i = this.stack.length - 1; i >= 0; i--) this.unload(this.stack[i])
-    for (const t of [...this.tabs.values()]) this.unload(t)
-    this.stack.splice(0)
-    this.tabs.clear()
-    callPageHook(this.root, 'onHide')
+    void this.serially(() => {
+      for (let i = this.stack.length - 1; i >= 0; i--) this.unload(this.stack[i])
+      for (const t of [...this.tabs.values()]) this.unload(t)
+      this.stack.splice(0)
+      this.tabs.clear()
+      callPageHook(this.root, 'onHide')
+      return null
+    })
   }
 
   destroy(): void {

@@ -209,6 +209,32 @@ describe('navigation', () => {
     expect(errors).toEqual([new Error('boom')])
   })
 
+  it('a navigation asked for by a hook runs once the current one is done', async () => {
+    let opened: Promise<void> | null = null
+    const page = loggingPage('a', {
+      onUnload() {
+        log.push('a.onUnload')
+        opened = navigateTo({ url: '/pages/b/index' })
+      },
+    })
+    await startApp({ config: { pageLoaders: loadersFor(ROUTES, { 'pages/a/index': page }) } })
+    await navigateTo({ url: '/pages/a/index' })
+    log.length = 0
+    await reLaunch({ url: '/pages/index/index' })
+    await opened
+    expect(routes()).toEqual(['index', 'b'])
+    expect(log).toEqual([
+      'a.onUnload',
+      'index.onUnload',
+      // b is on top before the new home page mounts, so the home page loads hidden
+      'index.onLoad {}',
+      'index.onReady',
+      'b.onLoad {}',
+      'b.onShow',
+      'b.onReady',
+    ])
+  })
+
   it('asks the top page before navigateBack; returning true keeps it', async () => {
     const keep = { value: true }
     const page = loggingPage('a', {
