@@ -97,7 +97,8 @@ export function parseQueryString(text: string): Query {
     if (!part) continue
     const eq = part.indexOf('=')
     const key = decode(eq < 0 ? part : part.slice(0, eq))
-    if (!key) continue
+    // "__proto__" would reach the object's prototype instead of becoming a key
+    if (!key || key === '__proto__') continue
     query[key] = eq < 0 ? '' : decode(part.slice(eq + 1))
   }
   return query

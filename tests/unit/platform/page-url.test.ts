@@ -60,6 +60,7 @@ describe('parseUrl', () => {
     ['/pages/a/index?k=%E4%B8%AD%E6%96%87&amp=a%26b&eq=x%3Dy&pct=100%25', 'pages/a/index', { k: '中文', amp: 'a&b', eq: 'x=y', pct: '100%' }],
     ['/pages/a/index?bad=50%&flag&=x&dup=1&dup=2', 'pages/a/index', { bad: '50%', flag: '', dup: '2' }],
     ['/pages/a/index?scene=id%3D5%26spread%3D3#frag', 'pages/a/index', { scene: 'id=5&spread=3' }],
+    ['/pages/a/index?__proto__=x&constructor=y', 'pages/a/index', { constructor: 'y' }],
   ])('%s', (url, path, query) => {
     expect(parseUrl(url)).toEqual({ path, query })
   })
