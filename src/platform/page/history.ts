@@ -32,6 +32,8 @@ export class HistorySync {
 
   constructor(base: string) {
     this.rh = createWebHashHistory(base)
+    // each page keeps its own scroll position; the browser restoring one of its own would fight it
+    if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual'
     this.hist = [{ key: this.stateKey() ?? '', url: this.rh.location }]
     window.addEventListener('popstate', this.handlePop)
   }
