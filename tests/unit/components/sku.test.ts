@@ -84,7 +84,7 @@ describe('default selection', () => {
       want: { attrValue: '', attrTxt: '请选择', stock: 30, unique: 7, price: '99.00', indexes: [] },
     },
   ])('$name', ({ rows, map, want }) => {
-    const choice = defaultSelect(product, toAttrRows(rows), map)
+    const choice = defaultSelect(product, toAttrRows(rows), map as Record<string, SkuValue>)
     expect(choice).not.toBeNull()
     expect(choice!.attrValue).toBe(want.attrValue)
     expect(choice!.attrTxt).toBe(want.attrTxt)
