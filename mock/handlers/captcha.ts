@@ -2,7 +2,7 @@
 // x and keeps that x under a one-time token; "safety/check" accepts a drop within a few pixels,
 // once per token.
 import { apiHandler, fail, ok } from '../core/define'
-import { CAPTCHA_CHECK_PATH, CAPTCHA_GET_PATH, type CaptchaPuzzle } from '../../src/api/captcha'
+import { CAPTCHA_CHECK_PATH, CAPTCHA_GET_PATH, type CaptchaPuzzle } from '../../src/api/captchaContract'
 
 export const PUZZLE_WIDTH = 310
 export const PUZZLE_HEIGHT = 155

@@ -1,44 +1,10 @@
 // CaptchaApi: the block-puzzle captcha that guards the SMS-code request.
 import { CaptchaRequest } from './captchaRequest'
 import type { ApiResponse } from './types'
+import type { CaptchaCheckBody, CaptchaCheckResult, CaptchaGetBody, CaptchaPuzzle } from './captchaContract'
+import { CAPTCHA_CHECK_PATH, CAPTCHA_GET_PATH } from './captchaContract'
 
-export const CAPTCHA_GET_PATH = 'safety/get'
-export const CAPTCHA_CHECK_PATH = 'safety/check'
-
-export type CaptchaType = 'blockPuzzle'
-
-export interface CaptchaGetBody {
-  captchaType: CaptchaType
-  /** the asking device's id, so that the server can limit how often one device asks */
-  clientUid?: string
-  ts?: number
-}
-
-/** A puzzle: the background with a gap and the piece that fits it, at the piece's height. */
-export interface CaptchaPuzzle {
-  token: string
-  /** picture address of the background (a data: or http(s) address) */
-  backgroundImage: string
-  /** picture address of the piece */
-  pieceImage: string
-  /** natural size of the background picture, in picture pixels */
-  width: number
-  height: number
-  /** the piece's size and its top edge in picture pixels; its x is the secret to find */
-  pieceSize: number
-  pieceY: number
-}
-
-export interface CaptchaCheckBody {
-  captchaType: CaptchaType
-  token: string
-  /** JSON text {x, y}: where the user dropped the piece, in picture pixels */
-  pointJson: string
-}
-
-export interface CaptchaCheckResult {
-  result: boolean
-}
+export * from './captchaContract'
 
 export function getAjcaptcha(body: CaptchaGetBody): Promise<ApiResponse<CaptchaPuzzle>> {
   return CaptchaRequest.post<CaptchaPuzzle>(CAPTCHA_GET_PATH, { ...body }, { noAuth: true })
