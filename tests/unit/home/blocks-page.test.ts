@@ -105,3 +105,38 @@ describe('every block of the demo home page renders with the stand-in answers', 
     expect(mountBlock(homeComb, item).findAll('.tab-nav__item').length).toBeGreaterThan(1)
   })
 })
+
+describe("the demo home page's blocks with the stand-in's own answers", () => {
+  let fp: FakePlatform
+  beforeEach(() => {
+    fp = startPlatform()
+  })
+  afterEach(() => {
+    fp.restore()
+    resetStore()
+  })
+
+  // what each loading block shows once the stand-in has answered
+  const shown: Record<string, string> = {
+    seckill: '.lazy-image',
+    hotSelling: '.lazy-image',
+    onsale: '.lazy-image',
+    newProduct: '.lazy-image',
+    buyZero: '.lazy-image',
+    theme: '.lazy-image',
+    groupon: '.lazy-image',
+    homeCoupon: '.coupons__ticket',
+    homeArticle: '.articles__item',
+    video: '.videos__item',
+    homeMerchant: '.shops__row',
+    homeDiscover: '.lazy-image',
+    goodList: '.good-list__item',
+    homeTab: '.home-tab__good',
+  }
+
+  it.each(Object.entries(shown))('%s finds something to show', async (name, selector) => {
+    const item = inKeyOrder(homeDiyPage).find((i) => i.name === name)!
+    const w = mountBlock(HOME_BLOCKS[name].component, item, { isLogin: false })
+    await vi.waitFor(() => expect(w.findAll(selector).length).toBeGreaterThan(0), { interval: 10, timeout: 2000 })
+  })
+})
