@@ -105,6 +105,8 @@ export async function startHarness(): Promise<Harness> {
       locale: 'zh-CN',
     })
     contexts.add(context)
+    // a stuck action fails with Playwright's own account of why, well inside the test time-out
+    context.setDefaultTimeout(10_000)
     const page = await context.newPage()
     const errors: string[] = []
     page.on('console', (msg) => {

@@ -79,6 +79,8 @@ describe('tab bar', () => {
   ] as const
 
   it('reaches each of the five tab pages and marks only that tab', async () => {
+    // no theme-activity popup over the home page: its mask would take the taps
+    await h.switchEndpoint('GET customActivity/allocation/list', { code: 200, data: { list: [] } })
     const tp = await h.newPage({ storage: { agree: 1 } })
     const { page } = tp
     await tp.open()
