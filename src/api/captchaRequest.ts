@@ -29,13 +29,11 @@ function send<T>(method: HttpMethod, path: string, data?: Record<string, unknown
   )
 }
 
-export const CaptchaRequest = {
-  get<T = any>(path: string, data?: Record<string, unknown>, _options?: CaptchaRequestOptions): Promise<ApiResponse<T>> {
-    return send<T>('GET', path, data)
-  },
-  post<T = any>(path: string, data?: Record<string, unknown>, _options?: CaptchaRequestOptions): Promise<ApiResponse<T>> {
-    return send<T>('POST', path, data)
-  },
+type CaptchaVerb = <T = any>(path: string, data?: Record<string, unknown>, options?: CaptchaRequestOptions) => Promise<ApiResponse<T>>
+
+export const CaptchaRequest: { get: CaptchaVerb; post: CaptchaVerb } = {
+  get: (path, data) => send('GET', path, data),
+  post: (path, data) => send('POST', path, data),
 }
 
 export default CaptchaRequest
