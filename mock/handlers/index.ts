@@ -1,4 +1,29 @@
 // Every handler of the stand-in mall server, one file per API module.
 import type { HttpHandler } from 'msw'
+import { activityHandlers } from './activity'
+import { captchaHandlers } from './captcha'
+import { commonHandlers } from './common'
+import { communityHandlers } from './community'
+import { discoverHandlers } from './discover'
+import { leaderHandlers } from './leader'
+import { merchantHandlers } from './merchant'
+import { orderHandlers } from './order'
+import { productHandlers } from './product'
+import { publicHandlers } from './public'
+import { userHandlers } from './user'
 
-export const handlers: HttpHandler[] = []
+/** The handlers of the endpoint registry (src/api/endpoints.ts). */
+export const registryHandlers: HttpHandler[] = [
+  ...productHandlers,
+  ...activityHandlers,
+  ...leaderHandlers,
+  ...commonHandlers,
+  ...publicHandlers,
+  ...userHandlers,
+  ...orderHandlers,
+  ...merchantHandlers,
+  ...discoverHandlers,
+  ...communityHandlers,
+]
+
+export const handlers: HttpHandler[] = [...registryHandlers, ...captchaHandlers]

@@ -1,0 +1,42 @@
+// PublicApi: what a user who is not logged in reaches: the login configuration, the WeChat and
+// Apple logins, phone binding of a new OAuth user and the subscription record.
+import { endpoints as E } from './endpoints'
+import { send } from './call'
+import type { ApiResponse } from './types'
+import type { LoginConfig, LoginResult } from './models'
+
+export function loginConfigApi(): Promise<ApiResponse<LoginConfig>> {
+  return send(E.loginConfig)
+}
+
+/** `type` "iosWx" or "androidWx"; answers type "login" or "register" (with `key`). */
+export function appAuth(body: {
+  openId: string
+  unionId: string
+  type: string
+}): Promise<ApiResponse<LoginResult>> {
+  return send(E.appWechatLogin, body)
+}
+
+export function appleLogin(body: {
+  openId: string
+  email: string
+  identityToken: string
+}): Promise<ApiResponse<LoginResult>> {
+  return send(E.appAppleLogin, body)
+}
+
+/** Binds a phone to the registration `key` of an OAuth login and logs the user in. */
+export function getUserPhone(body: {
+  captcha: string
+  phone: string
+  type: string
+  key: string
+}): Promise<ApiResponse<LoginResult>> {
+  return send(E.appBindPhone, body)
+}
+
+/** `tempIds`: the accepted template ids joined by ",". */
+export function subscriptionApi(body: { tempIds: string; uid: string | number }): Promise<ApiResponse<null>> {
+  return send(E.subscribeMessage, body)
+}

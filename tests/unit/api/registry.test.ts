@@ -1,0 +1,79 @@
+// The endpoint registry and the stand-in server's handlers agree: one handler per endpoint, none
+// beside them, no two endpoints that one address could reach, and the login rule applied as the
+// registry says.
+import { describe, expect, it } from 'vitest'
+import { endpoints, pathWithId, type Endpoint } from '@/api/endpoints'
+import { registryHandlers } from '../../../mock/handlers/index'
+import { loginAs } from '../../../mock/data/state'
+
+const BASE = 'http://mall.test/api/front/'
+const entries = Object.entries(endpoints) as Array<[string, Endpoint]>
+
+function declared(): string[] {
+  return registryHandlers.map((h) => {
+    const info = h.info as { method: string; path: string }
+    return `${info.method} ${String(info.path).replace('*/api/front/', '')}`
+  })
+}
+
+/** An address pattern of a registry path: ":id" stands for any one segment. */
+function pattern(path: string): RegExp {
+  return new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:[A-Za-z]+/g, '[^/]+')}$`)
+}
+
+async function call(ep: Endpoint, token?: string): Promise<{ status: number; body: any }> {
+  const res = await fetch(BASE + pathWithId(ep, 1), {
+    method: ep.method.toUpperCase(),
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+    body: ep.method === 'post' ? '{}' : undefined,
+  })
+  return { status: res.status, body: await res.json() }
+}
+
+describe('endpoint registry and handlers', () => {
+  it('every endpoint has exactly one handler, and every handler an endpoint', () => {
+    const wanted = entries.map(([, ep]) => `${ep.method.toUpperCase()} ${ep.path}`).sort()
+    expect(declared().sort()).toEqual(wanted)
+  })
+
+  it('no address reaches two endpoints of one verb', () => {
+    const clashes: string[] = []
+    for (const [a, ea] of entries) {
+      for (const [b, eb] of entries) {
+        if (a >= b || ea.method !== eb.method) continue
+        const sampleA = ea.path.replace(/:[A-Za-z]+/g, 'x1')
+        const sampleB = eb.path.replace(/:[A-Za-z]+/g, 'x1')
+        if (pattern(eb.path).test(sampleA) || pattern(ea.path).test(sampleB)) clashes.push(`${a} / ${b}`)
+      }
+    }
+    expect(clashes).toEqual([])
+  })
+
+  it('a path id is appended after the last "/"', () => {
+    expect(pathWithId(endpoints.couponReceive, 7)).toBe('coupon/receive/7')
+    expect(pathWithId(endpoints.orderDetail, 'ZV20240601')).toBe('order/detail/ZV20240601')
+  })
+})
+
+describe('the login rule of every endpoint', () => {
+  it.each(entries.filter(([, ep]) => !ep.public))(
+    '%s answers 401 "未登录" without a token or with an unknown one',
+    async (_key, ep) => {
+      expect((await call(ep)).body).toEqual({ code: 401, message: '未登录', data: null })
+      expect((await call(ep, 'zv.1.999.forged')).body).toEqual({ code: 401, message: '未登录', data: null })
+    },
+  )
+
+  it.each(entries.filter(([, ep]) => ep.public))('%s is answered without a token', async (_key, ep) => {
+    expect((await call(ep)).body.code).not.toBe(401)
+  })
+
+  // without arguments an endpoint may refuse, but always with a well-formed answer body
+  it.each(entries)('%s answers a well-formed body to a logged-in user', async (_key, ep) => {
+    const { status, body } = await call(ep, loginAs(1))
+    expect(status).toBe(200)
+    expect(Object.keys(body).sort()).toEqual(['code', 'data', 'message'])
+    expect(typeof body.message).toBe('string')
+    expect([200, 400, 404, 500]).toContain(body.code)
+  })
+})
