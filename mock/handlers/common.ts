@@ -12,6 +12,7 @@ import {
   regions,
   THEME_NUMBER,
 } from '../data/content'
+import { homeDiyPageById } from '../data/homeDiy'
 import { couponFitsProduct, couponRecord, coupons } from '../data/marketing'
 import { nextId } from '../data/state'
 import { claimCoupon, couponHeld, couponLeft } from './coupons'
@@ -63,7 +64,8 @@ export const commonHandlers = [
   route('indexTheme', () => ok({ value: THEME_NUMBER })),
 
   route('diyPage', (ctx) => {
-    const page = diyPage(idParam(ctx))
+    // the configured home and micro pages; the small page stays for other ids
+    const page = homeDiyPageById(idParam(ctx)) ?? diyPage(idParam(ctx))
     return page ? ok(page) : fail(404, '页面不存在')
   }),
 
