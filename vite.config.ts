@@ -6,6 +6,11 @@ import { standInServerPlugin } from './mock/server/devPlugin.js'
 // Sub-packages: every route folder under src/pages/<package>/ becomes its own lazy chunk.
 const SUB_PACKAGES = ['users', 'merchant', 'goods', 'address', 'activity', 'discover', 'golden', 'webview']
 
+function subPackageChunk(id: string): string | null {
+  const m = /\/src\/pages\/([^/]+)\//.exec(id.replace(/\\/g, '/'))
+  return m && SUB_PACKAGES.includes(m[1]) ? `pkg-${m[1]}` : null
+}
+
 export default defineConfig({
   base: './',
   // the stand-in mall server joins only the dev server, never a build
@@ -18,12 +23,13 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // read by scripts/size.mjs to find the first-load chunks
     manifest: true,
-    rollupOptions: {
+    rolldownOptions: {
       output: {
-        manualChunks(id: string) {
-          const m = /\/src\/pages\/([^/]+)\//.exec(id.replace(/\\/g, '/'))
-          if (m && SUB_PACKAGES.includes(m[1])) return `pkg-${m[1]}`
-          return null
+        strictExecutionOrder: true,
+        codeSplitting: {
+          // shared dependencies stay out of the sub-package chunks, so opening the app never loads one
+          includeDependenciesRecursively: false,
+          groups: [{ name: subPackageChunk }],
         },
       },
     },

@@ -8,7 +8,7 @@ export const ROOT: string
 export const DIST: string
 export const MOCK_OUT: string
 export const REPORTS: string
-export function buildApp(options?: { serverBase?: string; quiet?: boolean }): Promise<void>
+export function buildApp(options?: { serverBase?: string; quiet?: boolean; configFile?: string }): Promise<void>
 export function loadMockServer(): Promise<typeof import('../mock/server/server')>
 export function isBuilt(): boolean
 export function run(command: string, args: string[], options?: import('node:child_process').SpawnOptions): Promise<number>

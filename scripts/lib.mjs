@@ -12,12 +12,12 @@ export const REPORTS = join(ROOT, 'test-results')
 const VITEST = join(ROOT, 'node_modules', 'vitest', 'vitest.mjs')
 
 /** Production build of the app. `serverBase` "" means the origin that serves the app. */
-export async function buildApp({ serverBase = '', quiet = false } = {}) {
+export async function buildApp({ serverBase = '', quiet = false, configFile = 'vite.config.ts' } = {}) {
   process.env.VITE_HTTP_REQUEST_URL = serverBase
   const { build } = await import('vite')
   await build({
     root: ROOT,
-    configFile: join(ROOT, 'vite.config.ts'),
+    configFile: join(ROOT, configFile),
     mode: 'production',
     logLevel: quiet ? 'warn' : 'info',
   })

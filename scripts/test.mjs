@@ -13,12 +13,20 @@ const unit = countReport(UNIT_REPORT, await runVitest(UNIT_REPORT))
 
 console.log('== production build')
 // a child process, so the build sees a clean environment and cannot disturb this one
-const buildCode = await run(process.execPath, [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
+const VITE_BIN = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')
+const buildCode = await run(process.execPath, [VITE_BIN, 'build'], {
   env: { ...process.env, VITE_HTTP_REQUEST_URL: '' },
 })
 
+const galleryCode =
+  buildCode === 0
+    ? await run(process.execPath, [VITE_BIN, 'build', '--config', 'tests/e2e/gallery/vite.config.ts', '--logLevel', 'warn'], {
+        env: { ...process.env, VITE_HTTP_REQUEST_URL: '' },
+      })
+    : 1
+
 let e2e = { passed: 0, failed: 0, skipped: 0 }
-if (buildCode !== 0) {
+if (buildCode !== 0 || galleryCode !== 0) {
   console.error('The build failed; the browser tests did not run')
   e2e = { passed: 0, failed: 1, skipped: 0 }
 } else {

@@ -1,7 +1,7 @@
 // $util: toasts with follow-ups, in-app navigation, small list and date helpers, picture upload,
 // poster drawing, album saving and app hand-offs.
-import Decimal from 'decimal.js'
 import dayjs from 'dayjs'
+import { count } from '@/utils/validate'
 import {
   chooseImage,
   createPosterSurface,
@@ -255,27 +255,22 @@ export function getDateDiff(time: unknown, now: number = Date.now()): string {
   return `${Math.floor(diff / (365 * day))}年前`
 }
 
-function decimal(v: unknown): Decimal | null {
+function operand(v: unknown): number | null {
   if (typeof v !== 'number' && typeof v !== 'string') return null
-  try {
-    const d = new Decimal(typeof v === 'string' ? v.trim() || 'NaN' : v)
-    return d.isFinite() ? d : null
-  } catch {
-    return null
-  }
+  const n = typeof v === 'string' ? (v.trim() === '' ? Number.NaN : Number(v)) : v
+  return Number.isFinite(n) ? n : null
 }
 
-/** Decimal-safe multiply and divide; an unreadable operand or a division by zero gives 0. */
 export const $h = {
   Mul(a: unknown, b: unknown): number {
-    const x = decimal(a)
-    const y = decimal(b)
-    return x && y ? x.mul(y).toNumber() : 0
+    const x = operand(a)
+    const y = operand(b)
+    return x === null || y === null ? 0 : (count(x, y, '*') as number)
   },
   Div(a: unknown, b: unknown): number {
-    const x = decimal(a)
-    const y = decimal(b)
-    return x && y && !y.isZero() ? x.div(y).toNumber() : 0
+    const x = operand(a)
+    const y = operand(b)
+    return x === null || y === null || y === 0 ? 0 : (count(x, y, '/') as number)
   },
 }
 

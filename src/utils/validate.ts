@@ -23,7 +23,8 @@ export type CountOperator = '+' | '-' | '*' | '/'
 // the whole 17x range), optionally behind the 0 / 86 / 17951 dialling prefixes.
 const PHONE_RE = /^(0|86|17951)?1[3-9]\d{9}$/
 const MONEY_RE = /^(?:[1-9]\d*(?:\.\d{1,2})?|0|\d\.\d{1,2})$/
-const ID_CARD_RE = /^[1-9]\d{5}(18|19|([23]\d))\d{2}((0[1-9])|(10|11|12))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/
+const ID_CARD_RE =
+  /^[1-9]\d{5}(18|19|([23]\d))\d{2}((0[1-9])|(10|11|12))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/
 const EMAIL_RE = /^[A-Za-z0-9]+([-_.][A-Za-z0-9]+)*@([A-Za-z0-9]+[-.])+[A-Za-z0-9]{2,5}$/
 
 function asText(v: unknown): string {
@@ -66,7 +67,11 @@ function decimalCount(n: number): number {
  * Scaled operands are rounded to the nearest whole number: cutting would turn 1.15 x 100
  * (114.999...) into 114. An operand that is no number gives NaN; another operator gives undefined.
  */
-export function count(a: number | string, b: number | string, op: CountOperator | string): number | undefined {
+export function count(
+  a: number | string,
+  b: number | string,
+  op: CountOperator | string,
+): number | undefined {
   const x = toOperand(a)
   const y = toOperand(b)
   const scale = 10 ** Math.max(decimalCount(x), decimalCount(y))
@@ -84,6 +89,19 @@ export function count(a: number | string, b: number | string, op: CountOperator 
     default:
       return undefined
   }
+}
+
+/**
+ * The amount with `digits` decimals, halves rounded away from zero ("1.005" gives "1.01": the
+ * rounding works on the decimal text, not on the nearest binary fraction). null when it is no number.
+ */
+export function toFixedHalfUp(value: unknown, digits: number): string | null {
+  const n = toOperand(value)
+  if (!Number.isFinite(n)) return null
+  const sign = n < 0 ? -1 : 1
+  const shifted = Math.round(Number(`${Math.abs(n)}e${digits}`))
+  const result = sign * Number(`${shifted}e-${digits}`)
+  return (Object.is(result, -0) ? 0 : result).toFixed(digits)
 }
 
 /** From 10000 on: n / 10000 with one decimal and " 万"; below that the number unchanged. */
@@ -125,7 +143,10 @@ type Handler<A extends unknown[]> = (this: any, ...args: A) => unknown
  * tap; further taps are swallowed until `wait` ms pass without a tap. Submitting on the first tap
  * keeps the page responsive and a double tap can't submit twice.
  */
-export function Debounce<A extends unknown[]>(fn: Handler<A>, wait: number = DEBOUNCE_WAIT): (this: any, ...args: A) => void {
+export function Debounce<A extends unknown[]>(
+  fn: Handler<A>,
+  wait: number = DEBOUNCE_WAIT,
+): (this: any, ...args: A) => void {
   let timer: ReturnType<typeof setTimeout> | null = null
   return function (this: any, ...args: A): void {
     const first = timer === null
@@ -141,7 +162,10 @@ export function Debounce<A extends unknown[]>(fn: Handler<A>, wait: number = DEB
  * Runs the handler at most once per interval: at once when idle, and once more at the end of the
  * interval with the latest call's receiver and arguments, so the last scroll position is never lost.
  */
-export function throttle<A extends unknown[]>(fn: Handler<A>, interval: number = THROTTLE_INTERVAL): (this: any, ...args: A) => void {
+export function throttle<A extends unknown[]>(
+  fn: Handler<A>,
+  interval: number = THROTTLE_INTERVAL,
+): (this: any, ...args: A) => void {
   let last = 0
   let timer: ReturnType<typeof setTimeout> | null = null
   let pending: { self: any; args: A } | null = null
@@ -158,12 +182,15 @@ export function throttle<A extends unknown[]>(fn: Handler<A>, interval: number =
     }
     pending = { self: this, args }
     if (timer === null) {
-      timer = setTimeout(() => {
-        timer = null
-        const p = pending
-        pending = null
-        if (p) run(p.self, p.args)
-      }, Math.max(0, left))
+      timer = setTimeout(
+        () => {
+          timer = null
+          const p = pending
+          pending = null
+          if (p) run(p.self, p.args)
+        },
+        Math.max(0, left),
+      )
     }
   }
 }

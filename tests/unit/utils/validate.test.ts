@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, type FakePlatform } from '@/platform/testing'
 import { setDeviceBackend, type DeviceBackend } from '@/platform/device'
 import {
+  toFixedHalfUp,
   checkPhone,
   count,
   Debounce,
@@ -254,5 +255,21 @@ describe('setClipboard', () => {
     setDeviceBackend({ ...current, setClipboardData: () => Promise.reject(new Error('denied')) })
     await expect(setClipboard('ORDER123')).resolves.toBeUndefined()
     expect(fp.toasts).toEqual([])
+  })
+})
+
+describe('toFixedHalfUp', () => {
+  it.each([
+    ['1.005', 2, '1.01'],
+    [2.675, 2, '2.68'],
+    [-1.5, 0, '-2'],
+    [-0.001, 2, '0.00'],
+    [0, 2, '0.00'],
+    ['19.9', 2, '19.90'],
+    [1234.5, 0, '1235'],
+    ['abc', 2, null],
+    ['', 2, null],
+  ])('%s at %i decimals gives %s', (value, digits, expected) => {
+    expect(toFixedHalfUp(value, digits)).toBe(expected)
   })
 })
