@@ -1,6 +1,7 @@
 // The message catalogue. Pages reach it in templates as $t('page.goodsList.more').
 import { createI18n } from 'vue-i18n'
-import zhCN from './zh-CN'
+// The messages are compiled at build time, so the app ships vue-i18n without its message compiler.
+import zhCN from './zh-CN.json'
 
 export type MessageSchema = typeof zhCN
 
