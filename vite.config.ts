@@ -1,7 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import vueI18n from '@intlify/unplugin-vue-i18n/vite'
 import { standInServerPlugin } from './mock/server/devPlugin.js'
 
 // Sub-packages: every route folder under src/pages/<package>/ becomes its own lazy chunk.
@@ -15,18 +14,7 @@ function subPackageChunk(id: string): string | null {
 export default defineConfig({
   base: './',
   // the stand-in mall server joins only the dev server, never a build
-  plugins: [
-    vue(),
-    vueI18n({
-      include: [fileURLToPath(new URL('./src/locale/*.json', import.meta.url))],
-      runtimeOnly: true,
-      compositionOnly: true,
-      fullInstall: false,
-      strictMessage: false,
-      dropMessageCompiler: true,
-    }),
-    standInServerPlugin(),
-  ],
+  plugins: [vue(), standInServerPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import store from '@/store'
-import i18n from '@/locale'
+import catalogue from '@/locale'
 import { $Cache } from '@/libs/cache'
 import { $config } from '@/libs/config'
 import { $util } from '@/libs/util'
@@ -20,5 +20,5 @@ export function registerServices(app: App): void {
   g.$Cache = $Cache
   // installing the store also sets $store
   app.use(store)
-  app.use(i18n)
+  app.use(catalogue)
 }

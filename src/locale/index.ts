@@ -1,29 +1,50 @@
-// The message catalogue. Pages reach it in templates as $t('page.goodsList.more').
-import { createI18n } from 'vue-i18n'
-// The messages are compiled at build time, so the app ships vue-i18n without its message compiler.
+// The message catalogue. Pages reach it in templates as $t('page.goodsList.more') and scripts
+// through t(). Texts are plain strings; "{name}" in a text is replaced by params.name.
+import type { App } from 'vue'
 import zhCN from './zh-CN.json'
 
 export type MessageSchema = typeof zhCN
 
 export const DEFAULT_LOCALE = 'zh-CN'
 
-export function createCatalogue() {
-  return createI18n<[MessageSchema], 'zh-CN', false>({
-    legacy: false,
-    globalInjection: true,
+type Tree = { [key: string]: string | Tree }
+
+function lookup(tree: Tree, key: string): string | undefined {
+  let node: string | Tree | undefined = tree
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, part)) return undefined
+    node = node[part]
+  }
+  return typeof node === 'string' ? node : undefined
+}
+
+export function createCatalogue(messages: Tree = zhCN as unknown as Tree) {
+  /** The text of a key; an unknown key answers itself, so a missing text shows up instead of vanishing. */
+  function t(key: string, params?: Record<string, unknown>): string {
+    const text = lookup(messages, key)
+    if (text === undefined) return key
+    if (!params) return text
+    return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+      Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : whole,
+    )
+  }
+  return {
     locale: DEFAULT_LOCALE,
-    fallbackLocale: DEFAULT_LOCALE,
-    messages: { 'zh-CN': zhCN },
-    missingWarn: false,
-    fallbackWarn: false,
-  })
+    t,
+    install(app: App): void {
+      app.config.globalProperties.$t = t
+    },
+  }
 }
 
-const i18n = createCatalogue()
+const catalogue = createCatalogue()
 
-/** The text of a key, for scripts (toasts, loading indicators). */
-export function t(key: string): string {
-  return i18n.global.t(key)
+export const t = catalogue.t
+
+export default catalogue
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $t: (key: string, params?: Record<string, unknown>) => string
+  }
 }
-
-export default i18n

@@ -1,17 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import i18n, { t } from '@/locale'
+import catalogue, { createCatalogue, t } from '@/locale'
 
 describe('message catalogue', () => {
   it('gives the texts of its keys to scripts and templates', () => {
     expect(t('message.login.agreement')).toBe('请先阅读并勾选同意用户协议和隐私政策')
     const Page = defineComponent({ template: '<p>{{ $t("message.tips.loding") }}</p>' })
-    const w = mount(Page, { global: { plugins: [i18n] } })
+    const w = mount(Page, { global: { plugins: [catalogue] } })
     expect(w.text()).toBe('加载中')
   })
 
-  it('answers an unknown key with the key itself', () => {
-    expect(t('page.noSuchKey')).toBe('page.noSuchKey')
+  it.each([
+    ['page.noSuchKey', undefined, 'page.noSuchKey'],
+    ['page', undefined, 'page'],
+    ['greet', { name: '小明' }, '你好，小明，{other}'],
+    ['greet', undefined, '你好，{name}，{other}'],
+    ['__proto__.x', undefined, '__proto__.x'],
+  ])('%s with %o gives %s', (key, params, text) => {
+    const c = createCatalogue({ greet: '你好，{name}，{other}', page: { a: 'A' } })
+    expect(c.t(key, params)).toBe(text)
   })
 })
