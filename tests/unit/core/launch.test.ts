@@ -71,6 +71,14 @@ describe('privacy gate', () => {
     expect(fp.splashClosed).toBe(true)
   })
 
+  it('a reload on the consent page shows it once, not a second one over it', async () => {
+    fp.setSystemInfo({ osName: 'ios' })
+    launch({ path: 'pages/iosPrivacy/iosPrivacy', query: {} })
+    await settle()
+    expect(fp.navigations.filter((n) => n.url === '/pages/iosPrivacy/iosPrivacy')).toHaveLength(0)
+    expect(fp.splashClosed).toBe(true)
+  })
+
   it('the splash closes only once the consent page has opened', async () => {
     launch()
     expect(fp.splashClosed).toBe(false)
