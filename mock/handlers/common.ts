@@ -69,7 +69,8 @@ export const commonHandlers = [
     return page ? ok(page) : fail(404, '页面不存在')
   }),
 
-  route('indexConfig', () => ok({ ...indexConfig })),
+  // a real server names its logo by a whole address; the image host is cut out of it
+  route('indexConfig', (ctx) => ok({ ...indexConfig, logoUrl: new URL(indexConfig.logoUrl, ctx.request.url).href })),
 
   route('categoryThird', (ctx) => {
     const id = idParam(ctx)

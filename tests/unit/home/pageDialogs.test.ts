@@ -7,7 +7,7 @@ import { $util } from '@/libs/util'
 import couponDialog from '@/pages/index/components/couponDialog.vue'
 import actCouponDialog from '@/pages/index/components/actCouponDialog.vue'
 import actDialog from '@/pages/index/components/actDialog.vue'
-import { diyPage, navigations, ok, openHome, serve, serveHome, settled, startPlatform, store, type Home } from './pageKit'
+import { closeHomes, diyPage, navigations, ok, openHome, serve, serveHome, settled, startPlatform, store, type Home } from './pageKit'
 
 let fp: FakePlatform
 
@@ -16,6 +16,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  closeHomes()
   vi.useRealTimers()
   fp.restore()
 })
@@ -74,6 +75,19 @@ describe('version check', () => {
     const home = openHome()
     await settled(home)
     expect(fp.deviceCalls.filter((c) => c.name === 'openAppMarket').map((c) => c.args[0])).toEqual([target])
+  })
+
+  it.each([
+    ['true', false],
+    ['false', true],
+    ['', true],
+    ['yes', true],
+  ])('openUpgrade %j: a cancel button %s', async (openUpgrade, showCancel) => {
+    serveHome()
+    serveVersion('1.3.0', openUpgrade)
+    const home = openHome()
+    await settled(home)
+    expect(fp.modals.map((m) => m.showCancel)).toEqual([showCancel])
   })
 
   it('a declined update opens nothing', async () => {

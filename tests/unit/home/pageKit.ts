@@ -148,6 +148,16 @@ export interface Home {
   vm: any
 }
 
+const opened: Home[] = []
+
+/** Unloads and unmounts every page opened by the test, so that no timer of it outlives the test. */
+export function closeHomes(): void {
+  for (const home of opened.splice(0)) {
+    callPageHook(home.vm, 'onUnload')
+    home.w.unmount()
+  }
+}
+
 /** Mounts the page and runs its load and show hooks as the framework does. */
 export function openHome(query: Record<string, string> = {}): Home {
   const w = mount(HomeIndex as never, {
@@ -155,7 +165,9 @@ export function openHome(query: Record<string, string> = {}): Home {
   })
   callPageHook(w.vm as never, 'onLoad', query)
   callPageHook(w.vm as never, 'onShow')
-  return { w, vm: w.vm }
+  const home = { w, vm: w.vm }
+  opened.push(home)
+  return home
 }
 
 /** Waits until the page has left its skeleton (content, failure or offline view). */

@@ -19,6 +19,7 @@ import {
   startPlatform,
   store,
   wait,
+  closeHomes,
 } from './pageKit'
 
 let fp: FakePlatform
@@ -28,6 +29,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  closeHomes()
   vi.useRealTimers()
   fp.restore()
 })

@@ -17,6 +17,7 @@ import {
   startPlatform,
   wait,
   type Home,
+  closeHomes,
 } from './pageKit'
 
 let fp: FakePlatform
@@ -26,6 +27,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  closeHomes()
   vi.useRealTimers()
   fp.restore()
 })
