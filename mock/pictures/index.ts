@@ -185,6 +185,10 @@ function presetLook(file: string): Look {
   return { width: size?.[1] ?? 300, height: size?.[2] ?? 300, label, light, round: base === 'morenT' }
 }
 
+const TITLE_LABELS: Record<string, string> = {
+  'theme-fenxiao': '分销专区',
+}
+
 function lookOf(kind: string, rest: string): Look | null {
   const stem = rest.replace(/\.[a-z0-9]+$/i, '')
   const [idText, variant] = stem.split('-')
@@ -226,6 +230,9 @@ function lookOf(kind: string, rest: string): Look | null {
       }
     case 'logo':
       return { width: 240, height: 120, label: 'Zuvelo' }
+    case 'title':
+      // title pictures of the home activity cards
+      return { width: 240, height: 60, label: TITLE_LABELS[stem] ?? short(stem, 6), light: true }
     case 'banner': {
       const label = BANNER_LABELS[stem] ?? short(stem, 8)
       if (stem.startsWith('theme-')) return { width: 750, height: 600, label }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { endpoints, pathWithId, type Endpoint } from '@/api/endpoints'
 import { renderPicture } from '../../../mock/pictures/index'
 import { loginAs } from '../../../mock/data/state'
+import { homeDiyPage, microDiyPage } from '../../../mock/data/homeDiy'
 
 describe('renderPicture', () => {
   it.each([
@@ -68,6 +69,8 @@ describe('pictures of the demo data', () => {
       })
       demoAddresses(await res.json(), found)
     }
+    // the configured pages too: the page endpoint above was asked for another id
+    demoAddresses([homeDiyPage, microDiyPage], found)
     expect(found.size).toBeGreaterThan(100)
     const missing = [...found].filter((a) => !a.endsWith('.mp4') && !renderPicture(a.slice('/demo/'.length)))
     expect(missing).toEqual([])
