@@ -45,8 +45,28 @@ if (!entryKey) {
   process.exit(1)
 }
 const starts = [entryKey]
-if (manifest[HOME_PAGE]) starts.push(HOME_PAGE)
+const homeKey = manifest[HOME_PAGE] ? HOME_PAGE : homeChunkKey()
+if (homeKey) starts.push(homeKey)
+else if (existsSync(join(ROOT, HOME_PAGE)))
+  problems.push(`the chunk of ${HOME_PAGE} was not found in the build`)
 else console.warn(`(${HOME_PAGE} is not built: the first load counts the entry only)`)
+
+// When the bundler merges the home page into a shared chunk it is no manifest key of its own:
+// the entry's page loader names the chunk file that holds it.
+function homeChunkKey() {
+  const entryCode = readFileSync(join(DIST, manifest[entryKey].file), 'utf8')
+  const chunks = [
+    manifest[entryKey].file,
+    ...(manifest[entryKey].imports ?? []).map((k) => manifest[k]?.file),
+  ]
+  const loader = new RegExp('"\\./pages/index/index\\.vue":[^\\n]*?import\\([`"\']\\./([^`"\']+\\.js)')
+  for (const file of chunks.filter(Boolean)) {
+    const code = file === manifest[entryKey].file ? entryCode : readFileSync(join(DIST, file), 'utf8')
+    const m = loader.exec(code)
+    if (m) return Object.keys(manifest).find((k) => manifest[k].file === `assets/${m[1]}`)
+  }
+  return undefined
+}
 
 const firstLoad = new Set()
 const visit = (key) => {
@@ -62,14 +82,21 @@ const firstTotal = firstJs.reduce((n, f) => n + gz(f), 0)
 console.log('\nFirst load of the home route (gzipped):')
 for (const file of firstJs) console.log(`${kB(gz(file))}  ${file}`)
 console.log(`${kB(firstTotal)}  total (budget ${kB(BUDGET).trim()})`)
-if (firstTotal > BUDGET) problems.push(`the home route's first load is ${kB(firstTotal).trim()}, over ${kB(BUDGET).trim()}`)
+if (firstTotal > BUDGET)
+  problems.push(`the home route's first load is ${kB(firstTotal).trim()}, over ${kB(BUDGET).trim()}`)
 for (const file of firstJs) {
-  if (/(^|\/)pkg-/.test(file)) problems.push(`the home route's first load pulls in the sub-package chunk ${file}`)
+  if (/(^|\/)pkg-/.test(file))
+    problems.push(`the home route's first load pulls in the sub-package chunk ${file}`)
 }
 
 // every module of a sub-package folder belongs in that sub-package's chunk, and nothing else does
 const { loadConfigFromFile } = await import('vite')
-const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, join(ROOT, 'vite.config.ts'), ROOT, 'silent')
+const loaded = await loadConfigFromFile(
+  { command: 'build', mode: 'production' },
+  join(ROOT, 'vite.config.ts'),
+  ROOT,
+  'silent',
+)
 const chunkName = chunkNamer(loaded?.config.build ?? {})
 if (!chunkName) {
   problems.push('vite.config.ts names no chunks for the sub-packages (codeSplitting groups or manualChunks)')
@@ -97,12 +124,15 @@ if (!chunkName) {
     const expected = chunkName(join(ROOT, key).replace(/\\/g, '/'))
     const name = chunk.file.split('/').pop()
     if (typeof expected === 'string' && expected.startsWith('pkg-')) {
-      if (!built.get(expected)?.has(chunk.file)) problems.push(`${key} belongs to ${expected} but was built into ${chunk.file}`)
+      if (!built.get(expected)?.has(chunk.file))
+        problems.push(`${key} belongs to ${expected} but was built into ${chunk.file}`)
     } else if (/^pkg-/.test(name)) {
       problems.push(`${key} is no sub-package module but was built into ${chunk.file}`)
     }
   }
-  console.log(`\nSub-package chunks: ${[...built.keys()].sort().join(', ') || '(no sub-package page built yet)'}`)
+  console.log(
+    `\nSub-package chunks: ${[...built.keys()].sort().join(', ') || '(no sub-package page built yet)'}`,
+  )
 }
 
 if (problems.length) {

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { IPHONE_UA, findChromium } from './harness'
+import { CHROMIUM_ARGS, IPHONE_UA, findChromium } from './harness'
 import { startMockServer, type RunningMockServer } from '../../mock/server/server'
 import { captchaAnswer, PUZZLE_WIDTH } from '../../mock/handlers/captcha'
 
@@ -17,10 +17,12 @@ const contexts: BrowserContext[] = []
 
 beforeAll(async () => {
   if (!existsSync(`${GALLERY}/index.html`)) {
-    throw new Error('The gallery is not built: run `npx vite build --config tests/e2e/gallery/vite.config.ts`')
+    throw new Error(
+      'The gallery is not built: run `npx vite build --config tests/e2e/gallery/vite.config.ts`',
+    )
   }
   server = await startMockServer({ port: 0, distDir: GALLERY })
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--headless', '--disable-gpu', '--no-first-run'] })
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
 })
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map((c) => c.close()))
@@ -46,7 +48,9 @@ async function openGallery(open = ''): Promise<{ page: Page; errors: string[] }>
     if (msg.type() === 'error') errors.push(`console: ${msg.text()}`)
   })
   page.on('pageerror', (err) => errors.push(`page error: ${err.message}`))
-  page.on('requestfailed', (req) => errors.push(`request failed: ${req.url()} ${req.failure()?.errorText ?? ''}`))
+  page.on('requestfailed', (req) =>
+    errors.push(`request failed: ${req.url()} ${req.failure()?.errorText ?? ''}`),
+  )
   page.on('response', (res) => {
     if (res.status() >= 400) errors.push(`http ${res.status()}: ${res.url()}`)
   })
@@ -106,7 +110,14 @@ describe('component gallery', () => {
   it('lays the countdown, the tabs and the join badge out as a phone shows them', async () => {
     const { page } = await openGallery()
     expect(await page.locator('[data-gallery="countDown"] .count-down__day').textContent()).toBe('2天')
-    expect(await page.locator('[data-gallery="cateNav"] .tab-nav').first().locator('.tab-nav__title').first().textContent()).toBe('全部')
+    expect(
+      await page
+        .locator('[data-gallery="cateNav"] .tab-nav')
+        .first()
+        .locator('.tab-nav__title')
+        .first()
+        .textContent(),
+    ).toBe('全部')
     const badge = await page.locator('.join-us__badge').boundingBox()
     expect(badge && Math.round(badge.x + badge.width)).toBe(375)
     expect(await page.locator('.back-top').isVisible()).toBe(true)
@@ -117,7 +128,9 @@ describe('component gallery', () => {
     const view = page.locator('.rich-text-view')
     await view.locator('a', { hasText: '危险链接' }).click()
     await page.waitForTimeout(200)
-    expect(await page.evaluate(() => (window as unknown as { __richTextRan?: number }).__richTextRan)).toBeUndefined()
+    expect(
+      await page.evaluate(() => (window as unknown as { __richTextRan?: number }).__richTextRan),
+    ).toBeUndefined()
     expect(await view.locator('script, svg, [onload]').count()).toBe(0)
     expect(await view.locator('a', { hasText: '危险链接' }).getAttribute('href')).toBeNull()
     expect(await view.locator('img[alt="data picture is dropped"]').getAttribute('src')).toBeNull()

@@ -14,7 +14,7 @@ export const ANDROID_UA =
 
 const DIST = fileURLToPath(new URL('../../dist', import.meta.url))
 
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',

@@ -65,6 +65,6 @@ export const HOME_BLOCKS: Readonly<Record<string, HomeBlock>> = {
   homeTab: full(homeTab),
 }
 
-export const HEADER_ITEMS: readonly string[] = ['homeComb', 'headerSerch', 'tabNav']
+export { HEADER_ITEMS } from './names'
 
 export { homeComb }
