@@ -661,7 +661,7 @@ function createDb(): MockDb {
       snapshot: { proName: p.name, image: p.image, sku: '', price: p.price },
     })
   })
-  // a line whose specification left the product, and one whose product left the catalogue
+  // a line whose SKU left the product, and one whose product left the catalogue
   d.cart.push({
     id: 5,
     uid: DEMO_UID,

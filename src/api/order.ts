@@ -47,7 +47,7 @@ export function cartDel(body: { ids: string }): Promise<ApiResponse<null>> {
   return send(E.cartDelete, body)
 }
 
-/** A new specification for a line whose specification is gone. */
+/** A new SKU for a cart line whose SKU is gone. */
 export function resetCart(body: {
   id: number
   productId: number
