@@ -79,8 +79,7 @@ describe('tab bar', () => {
   ] as const
 
   it('reaches each of the five tab pages and marks only that tab', async () => {
-    // no theme-activity popup over the home page: its mask would take the taps
-    await h.switchEndpoint('GET customActivity/allocation/list', { code: 200, data: { list: [] } })
+    // the home page's theme-activity popup is up: the platform's tab bar stays above it
     const tp = await h.newPage({ storage: { agree: 1 } })
     const { page } = tp
     await tp.open()
