@@ -3,6 +3,7 @@
 // the store: an answer with code 200 resolves, anything else rejects with a text.
 import { request as httpRequest, type HttpMethod } from '@/platform'
 import { $config } from '@/libs/config'
+import { isRecord } from '@/utils/isRecord'
 import type { ApiResponse } from './types'
 
 export const CAPTCHA_FAILED_TEXT = '请求失败'
@@ -21,15 +22,21 @@ function send<T>(method: HttpMethod, path: string, data?: Record<string, unknown
   }).then(
     (res) => {
       const body = res.data as Partial<ApiResponse<T>> | null
-      if (!body || typeof body !== 'object' || Array.isArray(body)) return Promise.reject(CAPTCHA_FAILED_TEXT)
+      if (!isRecord(body)) return Promise.reject(CAPTCHA_FAILED_TEXT)
       if (Number(body.code) === 200) return body as ApiResponse<T>
-      return Promise.reject(typeof body.message === 'string' && body.message ? body.message : CAPTCHA_FAILED_TEXT)
+      return Promise.reject(
+        typeof body.message === 'string' && body.message ? body.message : CAPTCHA_FAILED_TEXT,
+      )
     },
     () => Promise.reject(CAPTCHA_FAILED_TEXT),
   )
 }
 
-type CaptchaVerb = <T = any>(path: string, data?: Record<string, unknown>, options?: CaptchaRequestOptions) => Promise<ApiResponse<T>>
+type CaptchaVerb = <T = any>(
+  path: string,
+  data?: Record<string, unknown>,
+  options?: CaptchaRequestOptions,
+) => Promise<ApiResponse<T>>
 
 export const CaptchaRequest: { get: CaptchaVerb; post: CaptchaVerb } = {
   get: (path, data) => send('GET', path, data),

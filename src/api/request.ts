@@ -3,6 +3,7 @@
 // rejected promise. No retry, queue or token refresh; the platform's network time-out applies.
 import { request as httpRequest, type HttpMethod } from '@/platform'
 import { $config } from '@/libs/config'
+import { isRecord } from '@/utils/isRecord'
 import { checkLogin as defaultCheckLogin, toLogin as defaultToLogin } from '@/libs/login'
 import store from '@/store'
 import type {
@@ -40,10 +41,6 @@ const DEFAULT_TEXTS: Record<number, string> = {
   403: '没有相关权限',
 }
 const FALLBACK_TEXT = '系统错误'
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 function codeOf(body: Record<string, any>): number {
   const c = body.code

@@ -26,6 +26,7 @@ import {
 import { findRoute } from '@/config/routes'
 import store from '@/store'
 import { $config } from './config'
+import { isRecord } from '@/utils/isRecord'
 
 export const WEBVIEW_PAGE = '/pages/webview/webview'
 
@@ -43,10 +44,6 @@ export interface TipsOptions {
 
 /** What runs after the toast: a function, or an opening (tab 2 leave for, 3 back, 4 tab, 5 open). */
 export type TipsFollowUp = (() => void) | { tab?: number | string; url?: string | number } | null | undefined
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** The text a toast shows for a title that may be a rejection. */
 export function titleText(title: unknown): string {

@@ -1,6 +1,7 @@
 // The login state kept in device storage, so that a user stays logged in across starts.
 import { getStorageSync, setStorageSync } from '@/platform'
 import { LOGIN_STATE } from '@/libs/cacheKeys'
+import { isRecord } from '@/utils/isRecord'
 import type { AppState, PersistedLogin } from './types'
 
 /** Mutations after which the kept login state is written again. */
@@ -12,10 +13,6 @@ export const PERSISTED_MUTATIONS: ReadonlySet<string> = new Set([
   'UPDATE_USERINFO',
   'SETRID',
 ])
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 function isId(v: unknown): v is number | string {
   return typeof v === 'number' || typeof v === 'string'

@@ -3,6 +3,7 @@
 import type { ActionContext, Module } from 'vuex'
 import { getPayConfig as getPayConfigApi } from '@/api/order'
 import { getMerClassifyApi, getMerTypeApi } from '@/api/merchant'
+import { isRecord } from '@/utils/isRecord'
 import { readLoginState } from '../persist'
 import type { AppState, MerchantCategory, MerchantTypeRow, PayMethod, RootState, UserInfo } from '../types'
 
@@ -26,10 +27,6 @@ export function createAppState(): AppState {
     isActShowIndex: true,
     bottomNavigationIsCustom: false,
   }
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 function listOf<T>(data: unknown): T[] {
