@@ -97,5 +97,3 @@ export function soldCount(good: Pick<ProductCard, 'sales' | 'ficti'>): number {
 export function doubledRpx(item: unknown, key: string, fallback = 0): number {
   return numVal(item, key, fallback) * 2
 }
-
-export const PRODUCT_PAGE = '/pages/goods/goods_details/index'

@@ -77,8 +77,24 @@ export function decodeScene(scene: string): string {
   }
 }
 
-function shape(left: number, top: number, width: number, height: number, skeletonType: 'fillet' | 'rect'): SkeletonShape {
-  return { id: '', dataset: {}, left, right: left + width, top, bottom: top + height, width, height, skeletonType }
+function shape(
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+  skeletonType: 'fillet' | 'rect',
+): SkeletonShape {
+  return {
+    id: '',
+    dataset: {},
+    left,
+    right: left + width,
+    top,
+    bottom: top + height,
+    width,
+    height,
+    skeletonType,
+  }
 }
 
 const ICON_LEFTS = [50, 183, 316, 452, 590]
@@ -96,7 +112,8 @@ export function skeletonShapes(): SkeletonShape[] {
   }
   shapes.push(shape(30, 854, 690, 40, 'rect'))
   shapes.push(shape(30, 924, 690, 228, 'fillet'))
-  for (const top of [1172, 1420]) for (const left of [30, 390]) shapes.push(shape(left, top, 330, 228, 'fillet'))
+  for (const top of [1172, 1420])
+    for (const left of [30, 390]) shapes.push(shape(left, top, 330, 228, 'fillet'))
   return shapes
 }
 
@@ -112,7 +129,4 @@ export const UPDATE_MODAL = Object.freeze({
   cancelColor: '#eeeeee',
 })
 export const HOME_PAGE = '/pages/index/index'
-export const GOODS_LIST_PAGE = '/pages/goods/goods_list/index'
-export const PRODUCT_PAGE = '/pages/goods/goods_details/index'
-export const THEME_ACTIVITY_PAGE = '/pages/activity/theme_activity/index'
 export const LOAD_FAILED_TEXT = '页面加载失败，请稍后重试'
