@@ -20,9 +20,9 @@ export function imageHost(): string {
   return typeof host === 'string' && host !== '' ? host : FALLBACK_IMAGE_HOST
 }
 
-/** A preset picture under "tarnoimage/presets/". */
-export function presetPicture(file: string): string {
-  return `${imageHost()}tarnoimage/presets/${file}`
+/** A preset picture under "tarnoimage/presets/" of `host` (the image host read now when not given). */
+export function presetPicture(file: string, host: string = imageHost()): string {
+  return `${host}tarnoimage/presets/${file}`
 }
 
 const PHONE: Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'statusBarHeight'> = {

@@ -2,7 +2,7 @@
 // the image host (read once, when the block is created) and opening configured links.
 import { defineComponent, type PropType } from 'vue'
 import type { DiyItem } from '@/api/models'
-import { currentTheme, imageHost } from '@/components/common/env'
+import { currentTheme, imageHost, presetPicture } from '@/components/common/env'
 
 export const blockMixin = defineComponent({
   props: {
@@ -18,7 +18,7 @@ export const blockMixin = defineComponent({
   methods: {
     /** A preset picture of the image host. */
     preset(file: string): string {
-      return `${this.urlDomain}tarnoimage/presets/${file}`
+      return presetPicture(file, this.urlDomain)
     },
     /** Opens a configured link; `$util.navigateTo` refuses anything but app pages and http(s). */
     openLink(url: unknown): void {
