@@ -1,8 +1,9 @@
 // The colour themes. The style sheet (static/css/theme.css) carries the same palette as CSS custom
 // properties per data-theme; this table serves scripts (navigation bar, countdowns, canvas).
-import { getApp } from '@/libs/app'
+import { getApp, isThemeName, type ThemeName } from '@/libs/app'
 
-export type ThemeName = 'theme1' | 'theme2' | 'theme3' | 'theme4' | 'theme5' | 'theme6'
+// the theme names and their check belong to the app's global data
+export { DEFAULT_THEME, isThemeName, type ThemeName } from '@/libs/app'
 
 export interface ThemePalette {
   /** text, backgrounds, borders and underlines */
@@ -15,8 +16,6 @@ export interface ThemePalette {
   tint: string
 }
 
-export const DEFAULT_THEME: ThemeName = 'theme6'
-
 export const THEME_PALETTES: Readonly<Record<ThemeName, ThemePalette>> = {
   theme1: { main: '#e93323', price: '#f93323', gradientStart: '#ff7931', tint: '#fff3f2' },
   theme2: { main: '#FE5C2D', price: '#FE5C2D', gradientStart: '#ff9445', tint: '#fff5f1' },
@@ -24,10 +23,6 @@ export const THEME_PALETTES: Readonly<Record<ThemeName, ThemePalette>> = {
   theme4: { main: '#1DB0FC', price: '#fd502f', gradientStart: '#40d1f4', tint: '#eaf7ff' },
   theme5: { main: '#FF448F', price: '#FF448F', gradientStart: '#ff67ad', tint: '#fff0f6' },
   theme6: { main: '#D7000F', price: '#D7000F', gradientStart: '#ff787a', tint: '#fff4f5' },
-}
-
-export function isThemeName(v: unknown): v is ThemeName {
-  return typeof v === 'string' && Object.prototype.hasOwnProperty.call(THEME_PALETTES, v)
 }
 
 /** Main colour of the app's current theme, read at each call; undefined for an unknown theme. */
