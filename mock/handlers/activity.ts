@@ -1,7 +1,7 @@
 // Marketing: seckill, group buying, lottery, activity goods lists, theme activities, zone
 // pictures and the coupon center.
 import type { GroupTeam, ProductCard } from '../../src/api/models'
-import { fail, ok, paged } from '../core/define'
+import { fail, ok } from '../core/define'
 import { productById, productCard, products, type DemoProduct } from '../data/catalog'
 import {
   categoryBanners,
@@ -26,7 +26,7 @@ import { dateOnly, dateTime, money } from '../data/util'
 import { claimCoupon, couponHeld, couponLeft } from './coupons'
 import { decodeKeyword, sortCards } from './product'
 import { addBill } from './user'
-import { num, pageArgs, route, text, userRoute } from './route'
+import { num, pageOf, route, text, userRoute } from './route'
 
 function withCoupons(p: DemoProduct): ProductCard {
   const first =
@@ -111,7 +111,6 @@ const WINNER_NAMES = ['王**', '李**', '张**', '刘**', '陈**', '杨**', '赵
 export const activityHandlers = [
   // ---- coupon center
   route('couponCollectionCenter', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const category = num(ctx, 'category')
     const uid = ctx.user?.uid
     const list = coupons
@@ -122,18 +121,16 @@ export const activityHandlers = [
           isUserReceive: uid !== undefined && couponHeld(uid, c.id),
         }),
       )
-    return ok(paged(list, page, limit))
+    return ok(pageOf(ctx, list))
   }),
 
   // ---- activity goods lists
   route('douyinLiveList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
-    return ok(paged(liveRooms, page, limit))
+    return ok(pageOf(ctx, liveRooms))
   }),
 
   route('distributionProductList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
-    return ok(paged(themeSorted(ctx, themeProducts('fenxiao')).map(productCard), page, limit))
+    return ok(pageOf(ctx, themeSorted(ctx, themeProducts('fenxiao')).map(productCard)))
   }),
 
   route('themeAllocationList', (ctx) => {
@@ -142,8 +139,7 @@ export const activityHandlers = [
   }),
 
   route('themeProductList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
-    return ok(paged(themeSorted(ctx, themeProducts(text(ctx, 'themeType'))).map(productCard), page, limit))
+    return ok(pageOf(ctx, themeSorted(ctx, themeProducts(text(ctx, 'themeType'))).map(productCard)))
   }),
 
   userRoute('freeShippingImage', (ctx) => {
@@ -154,18 +150,17 @@ export const activityHandlers = [
   userRoute('zoneImage', (ctx) => ok(zoneImages[ctx.params.id] ?? '')),
 
   route('newGoodsList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const kw = decodeKeyword(text(ctx, 'keyword'))
     const list = products.filter((p) => p.isNew && (!kw || p.name.includes(kw)))
-    return ok(paged(sortCards(list, '', text(ctx, 'salesOrder')).map(withCoupons), page, limit))
+    return ok(pageOf(ctx, sortCards(list, '', text(ctx, 'salesOrder')).map(withCoupons)))
   }),
 
   route('zeroGoodsList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const kw = decodeKeyword(text(ctx, 'keyword'))
     const list = products.filter((p) => p.zero && (!kw || p.name.includes(kw)))
     return ok(
-      paged(
+      pageOf(
+        ctx,
         list.map((p, i) => ({
           ...productCard(p),
           price: 0,
@@ -173,29 +168,23 @@ export const activityHandlers = [
           payRange: `${[100, 62, 35, 8][i % 4]}%`,
           stock: i % 4 === 0 ? 0 : p.stock,
         })),
-        page,
-        limit,
       ),
     )
   }),
 
   route('offerProductList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const kw = decodeKeyword(text(ctx, 'keyWords'))
     const list = products.filter((p) => p.discountPrice !== undefined && (!kw || p.name.includes(kw)))
-    return ok(paged(list.map(offerCard), page, limit))
+    return ok(pageOf(ctx, list.map(offerCard)))
   }),
 
   route('regionProductList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const provinceId = num(ctx, 'provinceIds')
     const districtId = num(ctx, 'districtId')
     const list = products.filter(
       (p) => p.provinceId === provinceId && (!districtId || p.districtId === districtId),
     )
-    return ok(
-      paged(sortCards(list, text(ctx, 'priceOrder'), text(ctx, 'salesOrder')).map(productCard), page, limit),
-    )
+    return ok(pageOf(ctx, sortCards(list, text(ctx, 'priceOrder'), text(ctx, 'salesOrder')).map(productCard)))
   }),
 
   // ---- seckill
@@ -207,7 +196,6 @@ export const activityHandlers = [
   }),
 
   route('seckillProductList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const slots = seckillSlots()
     const index = slots.findIndex(
       (s) =>
@@ -215,14 +203,13 @@ export const activityHandlers = [
         s.startTime === text(ctx, 'startTime') &&
         s.endTime === text(ctx, 'endTime'),
     )
-    if (index < 0) return ok(paged([], page, limit))
+    if (index < 0) return ok(pageOf(ctx, []))
     // each slot sells its own share of the seckill goods
     const list = seckillProducts().filter((_, i) => (i + index) % 4 !== 3)
     return ok(
-      paged(
+      pageOf(
+        ctx,
         list.map((p) => seckillCard(p, index)),
-        page,
-        limit,
       ),
     )
   }),
@@ -231,10 +218,9 @@ export const activityHandlers = [
   route('combinationIndex', () => ok(combinationProducts().map(combinationCard))),
 
   route('combinationProductList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const size = num(ctx, 'num')
     const list = combinationProducts().filter((p) => !size || (p.combinationNum ?? 2) === size)
-    return ok(paged(list.map(combinationCard), page, limit))
+    return ok(pageOf(ctx, list.map(combinationCard)))
   }),
 
   route('combinationActivityNum', () =>
@@ -242,9 +228,8 @@ export const activityHandlers = [
   ),
 
   userRoute('combinationRecordList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const teams = openGroups(num(ctx, 'id')).sort((a, b) => a.endDate - b.endDate)
-    return ok(paged(teams.map(groupTeam), page, limit))
+    return ok(pageOf(ctx, teams.map(groupTeam)))
   }),
 
   userRoute('combinationInfo', (ctx) => {
@@ -333,7 +318,6 @@ export const activityHandlers = [
   }),
 
   userRoute('lotteryWinnersList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const real = [...db.lottery.entries()].flatMap(([uid, s]) =>
       s.wins.map((w) => {
         const award = lotteryAwards.find((a) => a.id === w.awardId)!
@@ -350,13 +334,12 @@ export const activityHandlers = [
         at: 0,
       }))
     const list = [...real.sort((a, b) => b.at - a.at), ...made].map(({ at: _at, ...w }) => (void _at, w))
-    return ok(paged(list, page, limit).list)
+    return ok(pageOf(ctx, list).list)
   }),
 
   userRoute('lotteryUserWins', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const wins = [...lotteryUser(ctx.user.uid).wins].sort((a, b) => b.createdAt - a.createdAt)
-    const slice = paged(wins, page, limit).list
+    const slice = pageOf(ctx, wins).list
     const groups: Array<{ time: string; child: unknown[] }> = []
     for (const w of slice) {
       const award = lotteryAwards.find((a) => a.id === w.awardId)!
@@ -377,7 +360,6 @@ export const activityHandlers = [
   }),
 
   userRoute('lotteryAssists', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const rows = db.lotteryAssists
       .filter((a) => a.inviterUid === ctx.user.uid)
       .sort((a, b) => b.at - a.at)
@@ -385,7 +367,7 @@ export const activityHandlers = [
         const u = db.users.get(a.helperUid)
         return { id: a.id, avatar: u?.avatar ?? '', nickname: u?.nickname ?? '', createTime: dateTime(a.at) }
       })
-    return ok(paged(rows, page, limit))
+    return ok(pageOf(ctx, rows))
   }),
 
   userRoute('lotteryAssist', (ctx) => {

@@ -1,6 +1,6 @@
 // Token check, agreements, version, regions, coupons, theme, configured pages, the index
 // configuration, sub-categories, articles and the picture upload.
-import { fail, ok, paged } from '../core/define'
+import { fail, ok } from '../core/define'
 import { categoryTree, productById } from '../data/catalog'
 import {
   agreements,
@@ -16,7 +16,7 @@ import { homeDiyPageById } from '../data/homeDiy'
 import { couponFitsProduct, couponRecord, coupons } from '../data/marketing'
 import { nextId } from '../data/state'
 import { claimCoupon, couponHeld, couponLeft } from './coupons'
-import { idParam, num, pageArgs, route, text, userRoute } from './route'
+import { idParam, num, pageOf, route, text, userRoute } from './route'
 
 const MAX_UPLOAD = 5 * 1024 * 1024
 
@@ -37,7 +37,6 @@ export const commonHandlers = [
   }),
 
   route('couponList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const category = num(ctx, 'category')
     const merId = num(ctx, 'merId')
     const product = productById(num(ctx, 'productId'))
@@ -53,7 +52,7 @@ export const commonHandlers = [
       .map((c) =>
         couponRecord(c, { isUse: uid !== undefined && couponHeld(uid, c.id), lastTotal: couponLeft(c) }),
       )
-    return ok(paged(list, page, limit))
+    return ok(pageOf(ctx, list))
   }),
 
   userRoute('couponReceive', (ctx) => {
@@ -70,7 +69,9 @@ export const commonHandlers = [
   }),
 
   // a real server names its logo by a whole address; the image host is cut out of it
-  route('indexConfig', (ctx) => ok({ ...indexConfig, logoUrl: new URL(indexConfig.logoUrl, ctx.request.url).href })),
+  route('indexConfig', (ctx) =>
+    ok({ ...indexConfig, logoUrl: new URL(indexConfig.logoUrl, ctx.request.url).href }),
+  ),
 
   route('categoryThird', (ctx) => {
     const id = idParam(ctx)
@@ -85,13 +86,11 @@ export const commonHandlers = [
   }),
 
   route('articleList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const cid = num(ctx, 'cid')
     return ok(
-      paged(
+      pageOf(
+        ctx,
         articles.filter((a) => !cid || a.cid === cid),
-        page,
-        limit,
       ),
     )
   }),

@@ -1,13 +1,13 @@
 // Community notes and short videos, their comments, topics and profiles. A note under review,
 // rejected or closed is seen by its author only.
 import type { CommunityProfile, NoteRecord, NoteReply } from '../../src/api/models'
-import { fail, ok, paged } from '../core/define'
+import { fail, ok } from '../core/define'
 import { productById } from '../data/catalog'
 import { levelOf } from '../data/people'
 import { db, nextId, pairKey, type NoteReplyRow, type NoteRow } from '../data/state'
 import { dateTime, pic } from '../data/util'
 import { decodeKeyword } from './product'
-import { arg, idParam, num, pageArgs, route, text, userRoute } from './route'
+import { arg, idParam, num, pageOf, route, text, userRoute } from './route'
 
 export function visibleNote(id: number, viewer: number | undefined): NoteRow | undefined {
   const note = db.notes.find((n) => n.id === id && !n.deleted)
@@ -168,14 +168,12 @@ function noteFields(
 
 export const communityHandlers = [
   route('noteList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const topicId = num(ctx, 'topicId')
     const list = published().filter((n) => !topicId || n.topicIds.includes(topicId))
     return ok(
-      paged(
+      pageOf(
+        ctx,
         list.map((n) => noteRecord(n, ctx.user?.uid)),
-        page,
-        limit,
       ),
     )
   }),
@@ -186,7 +184,6 @@ export const communityHandlers = [
   }),
 
   route('noteSearch', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const kw = decodeKeyword(text(ctx, 'keyword'))
     const list = published().filter(
       (n) =>
@@ -196,40 +193,35 @@ export const communityHandlers = [
         n.topicIds.some((id) => db.topics.find((t) => t.id === id)?.name.includes(kw)),
     )
     return ok(
-      paged(
+      pageOf(
+        ctx,
         list.map((n) => noteRecord(n, ctx.user?.uid)),
-        page,
-        limit,
       ),
     )
   }),
 
   route('noteRecommendList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const list = startingWith(
       published().filter((n) => n.type === 1),
       idParam(ctx),
     )
     return ok(
-      paged(
+      pageOf(
+        ctx,
         list.map((n) => noteRecord(n, ctx.user?.uid)),
-        page,
-        limit,
       ),
     )
   }),
 
   route('noteVideoList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const own = visibleNote(idParam(ctx), ctx.user?.uid)
     const videos = published().filter((n) => n.type === 2)
     const list =
       own && own.type === 2 && own.auditStatus !== 1 ? [own, ...videos] : startingWith(videos, idParam(ctx))
     return ok(
-      paged(
+      pageOf(
+        ctx,
         list.map((n) => noteRecord(n, ctx.user?.uid)),
-        page,
-        limit,
       ),
     )
   }),
@@ -284,15 +276,13 @@ export const communityHandlers = [
   }),
 
   route('noteReplyList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const viewer = ctx.user?.uid
     if (!visibleNote(idParam(ctx), viewer)) return fail(404, '内容不存在或已被删除')
     const all = visibleReplies(idParam(ctx), viewer).sort((a, b) => b.createdAt - a.createdAt)
     return ok(
-      paged(
+      pageOf(
+        ctx,
         all.filter((r) => !r.parentId).map((r) => replyRecord(r, viewer, all)),
-        page,
-        limit,
       ),
     )
   }),
@@ -341,24 +331,21 @@ export const communityHandlers = [
   }),
 
   route('topicList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const name = decodeKeyword(text(ctx, 'name'))
     const list = db.topics
       .filter((t) => !name || t.name.includes(name))
       .map((t) => ({ ...t, noteNum: published().filter((n) => n.topicIds.includes(t.id)).length }))
-    return ok(paged(list, page, limit))
+    return ok(pageOf(ctx, list))
   }),
 
   route('topicNoteList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const topic = db.topics.find((t) => t.id === num(ctx, 'topicId'))
     if (!topic) return fail(404, '话题不存在')
     const list = published().filter((n) => n.topicIds.includes(topic.id))
     return ok({
-      ...paged(
+      ...pageOf(
+        ctx,
         list.map((n) => noteRecord(n, ctx.user?.uid)),
-        page,
-        limit,
       ),
       topic,
     })
@@ -370,14 +357,12 @@ export const communityHandlers = [
   }),
 
   route('authorNoteList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const uid = num(ctx, 'uid')
     const list = published().filter((n) => n.authorId === uid)
     return ok(
-      paged(
+      pageOf(
+        ctx,
         list.map((n) => noteRecord(n, ctx.user?.uid)),
-        page,
-        limit,
       ),
     )
   }),
@@ -396,55 +381,47 @@ export const communityHandlers = [
   userRoute('myCommunityInfo', (ctx) => ok(profile(ctx.user.uid, ctx.user.uid)!)),
 
   userRoute('myNoteList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const list = db.notes
       .filter((n) => !n.deleted && n.authorId === ctx.user.uid)
       .sort((a, b) => b.createdAt - a.createdAt)
     return ok(
-      paged(
+      pageOf(
+        ctx,
         list.map((n) => noteRecord(n, ctx.user.uid)),
-        page,
-        limit,
       ),
     )
   }),
 
   userRoute('myLikeNoteList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const list = published().filter((n) => n.likeUids.has(ctx.user.uid))
     return ok(
-      paged(
+      pageOf(
+        ctx,
         list.map((n) => noteRecord(n, ctx.user.uid)),
-        page,
-        limit,
       ),
     )
   }),
 
   userRoute('myFollowList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const uids = [...db.authorFollows]
       .filter((k) => k.startsWith(`${ctx.user.uid}:`))
       .map((k) => Number(k.split(':')[1]))
     return ok(
-      paged(
+      pageOf(
+        ctx,
         uids.filter((u) => db.users.has(u)).map((u) => userRow(u, ctx.user.uid)),
-        page,
-        limit,
       ),
     )
   }),
 
   userRoute('myFansList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const uids = [...db.authorFollows]
       .filter((k) => k.endsWith(`:${ctx.user.uid}`))
       .map((k) => Number(k.split(':')[0]))
     return ok(
-      paged(
+      pageOf(
+        ctx,
         uids.filter((u) => db.users.has(u)).map((u) => userRow(u, ctx.user.uid)),
-        page,
-        limit,
       ),
     )
   }),

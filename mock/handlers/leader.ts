@@ -1,12 +1,12 @@
 // Team leaders: application and status, leader details, team money and orders, rewards and
 // materials. Besides the application itself, every call is for approved team leaders.
-import { fail, ok, paged } from '../core/define'
+import { fail, ok } from '../core/define'
 import { productById } from '../data/catalog'
 import { materials } from '../data/marketing'
 import { orderListRecord } from '../data/orders'
 import { db, nextId, type DemoUser } from '../data/state'
 import { dateTime, DAY, money, monthText, sumMoney } from '../data/util'
-import { arg, idParam, num, pageArgs, text, userRoute, type UserRouteContext } from './route'
+import { arg, idParam, num, pageOf, text, userRoute, type UserRouteContext } from './route'
 import { isApprovedLeader, latestLeaderApp, teamOrders, teamUids } from './team'
 
 const ID_CARD_RE =
@@ -54,7 +54,6 @@ export const leaderHandlers = [
   }),
 
   userRoute('leaderApplyRecord', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const rows = db.leaderApps
       .filter((a) => a.uid === ctx.user.uid)
       .sort((a, b) => b.createdAt - a.createdAt)
@@ -68,7 +67,7 @@ export const leaderHandlers = [
         denialReason: a.denialReason,
         createTime: dateTime(a.createdAt),
       }))
-    return ok(paged(rows, page, limit))
+    return ok(pageOf(ctx, rows))
   }),
 
   userRoute('leaderApplyStatus', (ctx) => {
@@ -118,7 +117,6 @@ export const leaderHandlers = [
   }),
 
   leaderRoute('leaderNewUserRecordList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const monthTime = text(ctx, 'monthTime').trim()
     const recruits = teamUids(ctx.user.uid).first.map((id) => db.users.get(id)!)
     const rows = recruits
@@ -138,7 +136,7 @@ export const leaderHandlers = [
       })
       .filter((r) => !monthTime || monthText(r.at) === monthTime)
       .sort((a, b) => b.at - a.at)
-    const slice = paged(rows, page, limit)
+    const slice = pageOf(ctx, rows)
     const groups: Array<Record<string, unknown> & { newUserRewardList: unknown[] }> = []
     for (const { at, ...r } of slice.list) {
       const time = monthText(at)
@@ -165,16 +163,14 @@ export const leaderHandlers = [
   }),
 
   leaderRoute('leaderOrdersList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const uid = num(ctx, 'uid')
     const month = text(ctx, 'month').trim()
     if (!teamMembers(ctx.user.uid).some((u) => u.uid === uid)) return fail(404, '该用户不是您的团队成员')
     const rows = teamOrders([uid]).filter((o) => !month || monthText(o.createdAt) === month)
-    return ok(paged(rows.map(orderListRecord), page, limit))
+    return ok(pageOf(ctx, rows.map(orderListRecord)))
   }),
 
   leaderRoute('leaderPromotionList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const monthTime = text(ctx, 'monthTime').trim()
     const months = monthTime ? [monthTime] : monthsBack(3)
     const leaders = lowerLeaders(ctx.user.uid)
@@ -219,7 +215,7 @@ export const leaderHandlers = [
         promotionList,
       }
     })
-    return ok(paged(groups, page, limit))
+    return ok(pageOf(ctx, groups))
   }),
 
   leaderRoute('leaderPromotionTotal', (ctx) => {
@@ -238,13 +234,11 @@ export const leaderHandlers = [
   }),
 
   leaderRoute('materialList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const name = text(ctx, 'name').trim()
     return ok(
-      paged(
+      pageOf(
+        ctx,
         materials.filter((m) => !name || m.name.includes(name)),
-        page,
-        limit,
       ),
     )
   }),
@@ -258,13 +252,12 @@ export const leaderHandlers = [
   }),
 
   leaderRoute('teamMembersOrderList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const uid = num(ctx, 'uid')
     const status = num(ctx, 'status', -1)
     if (!teamMembers(ctx.user.uid).some((u) => u.uid === uid)) return fail(404, '该用户不是您的团队成员')
     const rows = db.orders
       .filter((o) => o.uid === uid && !o.deleted && (status < 0 || o.status === status))
       .sort((a, b) => b.createdAt - a.createdAt)
-    return ok(paged(rows.map(orderListRecord), page, limit))
+    return ok(pageOf(ctx, rows.map(orderListRecord)))
   }),
 ]

@@ -1,7 +1,7 @@
 // Shop pages, merchant discovery lists, shop collections and follows, and the settlement
 // application.
 import type { CategoryNode, MerchantListItem, MerchantRecord } from '../../src/api/models'
-import { fail, ok, paged } from '../core/define'
+import { fail, ok } from '../core/define'
 import {
   categoryTree,
   merchantClassify,
@@ -17,7 +17,7 @@ import { db, nextId, pairKey } from '../data/state'
 import { dateTime, pic, toNumber } from '../data/util'
 import { couponLeft } from './coupons'
 import { decodeKeyword, sortCards } from './product'
-import { arg, idParam, num, pageArgs, route, text, userRoute } from './route'
+import { arg, idParam, num, pageOf, route, text, userRoute } from './route'
 import { checkSms, PHONE_RE } from './user'
 
 function indexInfo(s: DemoShop): MerchantRecord {
@@ -125,7 +125,6 @@ export const merchantHandlers = [
   }),
 
   route('merProductList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const merId = num(ctx, 'merId')
     if (!shopById(merId)) return fail(404, '店铺不存在')
     const kw = decodeKeyword(text(ctx, 'keyword'))
@@ -133,9 +132,7 @@ export const merchantHandlers = [
     const list = products.filter(
       (p) => p.merId === merId && (!kw || p.name.includes(kw)) && (!cid || p.cid === cid || p.pidTop === cid),
     )
-    return ok(
-      paged(sortCards(list, text(ctx, 'priceOrder'), text(ctx, 'salesOrder')).map(productCard), page, limit),
-    )
+    return ok(pageOf(ctx, sortCards(list, text(ctx, 'priceOrder'), text(ctx, 'salesOrder')).map(productCard)))
   }),
 
   route('merCustomer', (ctx) => {
@@ -165,7 +162,6 @@ export const merchantHandlers = [
   }),
 
   route('merSearchList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const typeId = num(ctx, 'typeId')
     const categoryId = num(ctx, 'categoryId')
     const list = matchShops(shops, text(ctx, 'keywords'), 0).filter(
@@ -175,39 +171,35 @@ export const merchantHandlers = [
         (text(ctx, 'isSelf') !== '1' || s.isSelf),
     )
     return ok(
-      paged(
+      pageOf(
+        ctx,
         list.map((s) => ({
           ...listItem(s),
           typeId: s.typeId,
           starLevel: s.starLevel,
           followerNum: s.followerNum,
         })),
-        page,
-        limit,
       ),
     )
   }),
 
   route('merNearbyList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const from = { lat: toNumber(arg(ctx, 'latitude')), lng: toNumber(arg(ctx, 'longitude')) }
     const list = matchShops(shops, text(ctx, 'keyword'), num(ctx, 'type')).map((s) => listItem(s, from))
     list.sort((a, b) => (a.dis ?? 0) - (b.dis ?? 0))
-    return ok(paged(list, page, limit))
+    return ok(pageOf(ctx, list))
   }),
 
   route('merNearbyCategoryList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const from = { lat: toNumber(arg(ctx, 'latitude')), lng: toNumber(arg(ctx, 'longitude')) }
     const list = matchShops(shops, text(ctx, 'keyword'), num(ctx, 'type'), num(ctx, 'cid')).map((s) =>
       listItem(s, from),
     )
     list.sort((a, b) => (a.dis ?? 0) - (b.dis ?? 0))
-    return ok(paged(list, page, limit))
+    return ok(pageOf(ctx, list))
   }),
 
   route('merLocalList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const top = text(ctx, 'topMerchant') === '1'
     const freeShipping = text(ctx, 'nationwideFreeShipping') === '1'
     const city = text(ctx, 'city').trim()
@@ -215,26 +207,23 @@ export const merchantHandlers = [
       (s) => (top ? s.topMerchant : inCity(s, city)) && (!freeShipping || s.nationwideFreeShipping),
     )
     return ok(
-      paged(
+      pageOf(
+        ctx,
         list.map((s) => listItem(s)),
-        page,
-        limit,
       ),
     )
   }),
 
   route('merLocalCategoryList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const top = text(ctx, 'topMerchant') === '1'
     const city = text(ctx, 'city').trim()
     const list = matchShops(shops, text(ctx, 'keyword'), num(ctx, 'type'), num(ctx, 'cid')).filter((s) =>
       top ? s.topMerchant : inCity(s, city),
     )
     return ok(
-      paged(
+      pageOf(
+        ctx,
         list.map((s) => listItem(s)),
-        page,
-        limit,
       ),
     )
   }),
@@ -243,7 +232,6 @@ export const merchantHandlers = [
   route('merTypeList', () => ok(merchantTypes)),
 
   userRoute('merCollectList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const rows = shops
       .filter((s) => db.shopFollows.has(pairKey(ctx.user.uid, s.id)))
       .map((s) => ({
@@ -252,7 +240,7 @@ export const merchantHandlers = [
         merAvatar: pic(`shop/${s.id}.svg`),
         collectNum: s.followerNum,
       }))
-    return ok(paged(rows, page, limit))
+    return ok(pageOf(ctx, rows))
   }),
 
   userRoute('merCollectCancel', (ctx) => {
@@ -304,7 +292,6 @@ export const merchantHandlers = [
   }),
 
   userRoute('merSettledRecord', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const rows = db.settledApps
       .filter((a) => a.uid === ctx.user.uid)
       .sort((a, b) => b.createdAt - a.createdAt)
@@ -325,6 +312,6 @@ export const merchantHandlers = [
           createTime: dateTime(a.createdAt),
         }
       })
-    return ok(paged(rows, page, limit))
+    return ok(pageOf(ctx, rows))
   }),
 ]

@@ -1,7 +1,7 @@
 // The cart, pre-orders, pricing, order creation and payment, the orders and their logistics,
 // reviews, invoices and after-sales.
 import type { CartItem, MerchantCartGroup, OrderLine, RefundRecord } from '../../src/api/models'
-import { fail, ok, paged } from '../core/define'
+import { fail, ok } from '../core/define'
 import { productById, productUnit, shopById } from '../data/catalog'
 import { orderStatusImages, refundReasons } from '../data/content'
 import { lotteryAwards, seckillSlots } from '../data/marketing'
@@ -18,7 +18,7 @@ import { db, nextId, orderNoAt, type DemoUser, type PreOrderData, type RefundRow
 import { dateTime, HOUR, money } from '../data/util'
 import { addBill, PHONE_RE } from './user'
 import { priceLines, type CouponChoice, type ShopLines } from './pricing'
-import { arg, idParam, num, pageArgs, route, text, userRoute } from './route'
+import { arg, idParam, num, pageOf, route, text, userRoute } from './route'
 import { teamUids } from './team'
 
 /** Shops that also hand goods over at the counter. */
@@ -617,13 +617,12 @@ export const orderHandlers = [
 
   userRoute('orderList', (ctx) => {
     expireOrders()
-    const { page, limit } = pageArgs(ctx)
     const status = num(ctx, 'status', -1)
     const rows = db.orders
       .filter((o) => o.uid === ctx.user.uid && !o.deleted)
       .filter((o) => status < 0 || o.status === status || (status === 1 && o.status === 2))
       .sort((a, b) => b.createdAt - a.createdAt)
-    return ok(paged(rows.map(orderListRecord), page, limit))
+    return ok(pageOf(ctx, rows.map(orderListRecord)))
   }),
 
   userRoute('orderDetail', (ctx) => {
@@ -734,7 +733,6 @@ export const orderHandlers = [
 
   // ---- reviews and invoices
   userRoute('orderReplyList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const rows = db.orders
       .filter((o) => o.uid === ctx.user.uid && !o.deleted && o.status === 5)
       .sort((a, b) => b.createdAt - a.createdAt)
@@ -744,7 +742,7 @@ export const orderHandlers = [
           .filter((l) => !o.repliedLineIds.includes(l.id))
           .map((l) => ({ ...l, orderNo: o.orderNo, createTime: dateTime(o.createdAt) })),
       )
-    return ok(paged(rows, page, limit))
+    return ok(pageOf(ctx, rows))
   }),
 
   userRoute('orderReply', (ctx) => {
@@ -851,9 +849,8 @@ export const orderHandlers = [
   }),
 
   userRoute('refundList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const rows = db.refunds.filter((r) => r.uid === ctx.user.uid).sort((a, b) => b.createdAt - a.createdAt)
-    return ok(paged(rows.map(refundRecord), page, limit))
+    return ok(pageOf(ctx, rows.map(refundRecord)))
   }),
 
   userRoute('refundDetail', (ctx) => {

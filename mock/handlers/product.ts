@@ -26,7 +26,7 @@ import {
 import { avatarOf } from '../data/people'
 import { db, nextId, type DemoUser } from '../data/state'
 import { dateTime, money } from '../data/util'
-import { arg, idParam, num, pageArgs, route, text, userRoute } from './route'
+import { arg, idParam, num, pageArgs, pageOf, route, text, userRoute } from './route'
 import { couponHeld, couponLeft } from './coupons'
 
 /** Page keywords arrive percent-encoded by the page and once more by the query. */
@@ -226,37 +226,29 @@ export const productHandlers = [
   }),
 
   route('productSearchList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const list = searchProducts({
       keyword: text(ctx, 'keyword'),
       cid: num(ctx, 'cid'),
       merId: num(ctx, 'merId'),
       isWholesale: text(ctx, 'isWholesale'),
     })
-    return ok(
-      paged(sortCards(list, text(ctx, 'priceOrder'), text(ctx, 'salesOrder')).map(productCard), page, limit),
-    )
+    return ok(pageOf(ctx, sortCards(list, text(ctx, 'priceOrder'), text(ctx, 'salesOrder')).map(productCard)))
   }),
 
   route('productTopActivityList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
-    if (text(ctx, 'isNew') === 'new')
-      return ok(paged(products.filter((p) => p.isNew).map(productCard), page, limit))
-    if (text(ctx, 'maxPrice') === '0')
-      return ok(paged(products.filter((p) => p.zero).map(zeroCard), page, limit))
-    return ok(paged(sortCards(products, '', 'desc').map(productCard), page, limit))
+    if (text(ctx, 'isNew') === 'new') return ok(pageOf(ctx, products.filter((p) => p.isNew).map(productCard)))
+    if (text(ctx, 'maxPrice') === '0') return ok(pageOf(ctx, products.filter((p) => p.zero).map(zeroCard)))
+    return ok(pageOf(ctx, sortCards(products, '', 'desc').map(productCard)))
   }),
 
   route('productTopList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
-    return ok(paged(sortCards(products, '', 'desc').map(productCard), page, limit))
+    return ok(pageOf(ctx, sortCards(products, '', 'desc').map(productCard)))
   }),
 
   route('productRecommendList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const cid = num(ctx, 'cid')
     const list = cid ? products.filter((p) => p.cid === cid || p.pidTop === cid) : products
-    return ok(paged(sortCards(list, '', 'desc').map(productCard), page, limit))
+    return ok(pageOf(ctx, sortCards(list, '', 'desc').map(productCard)))
   }),
 
   route('categoryTree', () => ok(categoryTree)),
@@ -282,7 +274,6 @@ export const productHandlers = [
   }),
 
   route('replyList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const type = num(ctx, 'type')
     const list = reviewsOf(idParam(ctx)).filter(
       (r) =>
@@ -291,7 +282,7 @@ export const productHandlers = [
         (type === 2 && r.star === 3) ||
         (type === 3 && r.star <= 2),
     )
-    return ok(paged(list.map(replyRecord), page, limit))
+    return ok(pageOf(ctx, list.map(replyRecord)))
   }),
 
   userRoute('collectAdd', (ctx) => {
@@ -322,14 +313,13 @@ export const productHandlers = [
   }),
 
   userRoute('collectUserList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const rows = db.collects
       .filter((c) => c.uid === ctx.user.uid)
       .sort((a, b) => b.at - a.at)
       .map((c) => productById(c.productId))
       .filter((p): p is DemoProduct => !!p)
       .map((p) => ({ productId: p.id, image: p.image, name: p.name, price: p.price }))
-    return ok(paged(rows, page, limit))
+    return ok(pageOf(ctx, rows))
   }),
 
   userRoute('cartAdd', (ctx) => {

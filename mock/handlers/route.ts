@@ -2,7 +2,7 @@
 // registry, so the stand-in server can never disagree with the app about them.
 import type { HttpHandler } from 'msw'
 import { endpoints, type EndpointKey } from '../../src/api/endpoints'
-import { apiHandler, fail, type ApiBody, type HandlerContext } from '../core/define'
+import { apiHandler, fail, paged, type ApiBody, type HandlerContext } from '../core/define'
 import { userByToken, type DemoUser } from '../data/state'
 import { paging } from '../data/util'
 
@@ -60,6 +60,12 @@ export function pageArgs(ctx: HandlerContext): { page: number; limit: number } {
   return ctx.request.method === 'GET'
     ? paging(ctx.query)
     : paging((ctx.body ?? {}) as Record<string, unknown>)
+}
+
+/** The page of `all` that the request asks for (page and limit), as the server sends it. */
+export function pageOf<T>(ctx: HandlerContext, all: T[]): ReturnType<typeof paged<T>> {
+  const { page, limit } = pageArgs(ctx)
+  return paged(all, page, limit)
 }
 
 /** The ":id" path parameter as a number (NaN when it is none). */

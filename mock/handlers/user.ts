@@ -18,7 +18,7 @@ import {
 import { dateOnly, dateTime, daysAgo, money, monthText, pic, sumMoney, toNumber } from '../data/util'
 import { claimCoupon, userCouponRecord, validState } from './coupons'
 import { teamOrders, spreadRecord } from './team'
-import { arg, idParam, num, pageArgs, route, text, userRoute } from './route'
+import { arg, idParam, num, pageArgs, pageOf, route, text, userRoute } from './route'
 
 export const PHONE_RE = /^1[3-9]\d{9}$/
 const AMOUNT_RE = /^\d+(\.\d{0,2})?$/
@@ -339,11 +339,10 @@ export const userHandlers = [
   }),
 
   userRoute('userBrowseList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const rows = db.browse
       .filter((b) => b.uid === ctx.user.uid && productById(b.productId))
       .sort((a, b) => b.at - a.at)
-    const slice = paged(rows, page, limit)
+    const slice = pageOf(ctx, rows)
     const days: Array<{
       date: string
       list: Array<{ productId: number; image: string; name: string; price: number }>
@@ -387,7 +386,6 @@ export const userHandlers = [
   }),
 
   userRoute('userExpRecord', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const rows = ctx.user.signDays
       .map((d) => ({ title: '每日签到', number: 5, type: 1, createTime: `${d} 09:00:00` }))
       .concat(
@@ -402,17 +400,16 @@ export const userHandlers = [
             ]
           : [],
       )
-    return ok(paged(rows, page, limit))
+    return ok(pageOf(ctx, rows))
   }),
 
   userRoute('userCouponList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const wanted = text(ctx, 'type') === 'unusable' ? ['unusable', 'overdue'] : ['usable', 'notStart']
     const rows = db.userCoupons
       .filter((c) => c.uid === ctx.user.uid && couponById(c.couponId) && wanted.includes(validState(c)))
       .sort((a, b) => b.obtainedAt - a.obtainedAt)
       .map(userCouponRecord)
-    return ok(paged(rows, page, limit))
+    return ok(pageOf(ctx, rows))
   }),
 
   userRoute('signConfig', (ctx) => {
@@ -442,21 +439,19 @@ export const userHandlers = [
   }),
 
   userRoute('signRecord', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const rows = [...ctx.user.signDays]
       .sort()
       .reverse()
       .map((d) => ({ title: '每日签到', number: 5, createDay: d }))
-    return ok(paged(rows, page, limit))
+    return ok(pageOf(ctx, rows))
   }),
 
   userRoute('integralRecord', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const rows = [...ctx.user.signDays]
       .sort()
       .reverse()
       .map((d) => ({ title: '签到奖励', integral: 5, type: 1, createTime: `${d} 09:00:00` }))
-    return ok(paged(rows, page, limit))
+    return ok(pageOf(ctx, rows))
   }),
 
   // ---- wallet
@@ -587,7 +582,6 @@ export const userHandlers = [
   }),
 
   userRoute('spreadPeople', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     let keyword = text(ctx, 'keyword').trim()
     try {
       keyword = decodeURIComponent(keyword)
@@ -606,11 +600,10 @@ export const userHandlers = [
     ) {
       rows.sort((a, b) => (isAsc === 'ASC' ? a[sortKey] - b[sortKey] : b[sortKey] - a[sortKey]))
     }
-    return ok(paged(rows, page, limit).list)
+    return ok(pageOf(ctx, rows).list)
   }),
 
   userRoute('spreadMerchant', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const name = text(ctx, 'merchantName').trim()
     const rows = [
       {
@@ -634,16 +627,15 @@ export const userHandlers = [
         time: dateTime(daysAgo(33, 14)),
       },
     ].filter((r) => !name || r.nickname.includes(name))
-    return ok(paged(rows, page, limit))
+    return ok(pageOf(ctx, rows))
   }),
 
   userRoute('spreadOrderCount', (ctx) => ok(spreadRecord(ctx.user.uid).length)),
 
   userRoute('spreadOrder', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const monthTime = text(ctx, 'monthTime').trim()
     const rows = spreadRecord(ctx.user.uid).filter((r) => !monthTime || r.createTime.startsWith(monthTime))
-    const slice = paged(rows, page, limit).list
+    const slice = pageOf(ctx, rows).list
     const groups: Array<{ time: string; count: number; dailyMoney: number; child: typeof slice }> = []
     for (const r of slice) {
       const day = r.createTime.slice(0, 10)
@@ -703,7 +695,6 @@ export const userHandlers = [
   }),
 
   userRoute('rankBrokerage', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const ranked = [...db.users.values()]
       .filter((u) => !u.isLogoff)
       .sort((a, b) => b.brokeragePrice - a.brokeragePrice)
@@ -711,11 +702,10 @@ export const userHandlers = [
     const rows = ranked
       .filter((u) => u.brokeragePrice > 0)
       .map((u) => ({ uid: u.uid, avatar: u.avatar, nickname: u.nickname, brokeragePrice: u.brokeragePrice }))
-    return ok({ ranking: ctx.user.brokeragePrice > 0 ? index + 1 : 0, list: paged(rows, page, limit).list })
+    return ok({ ranking: ctx.user.brokeragePrice > 0 ? index + 1 : 0, list: pageOf(ctx, rows).list })
   }),
 
   userRoute('rankSpread', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const rows = [...db.users.values()]
       .filter((u) => !u.isLogoff)
       .map((u) => ({
@@ -726,16 +716,15 @@ export const userHandlers = [
       }))
       .filter((r) => r.spreadCount > 0)
       .sort((a, b) => b.spreadCount - a.spreadCount)
-    return ok(paged(rows, page, limit).list)
+    return ok(pageOf(ctx, rows).list)
   }),
 
   // ---- addresses
   userRoute('addressList', (ctx) => {
-    const { page, limit } = pageArgs(ctx)
     const rows = db.addresses
       .filter((a) => a.uid === ctx.user.uid)
       .sort((a, b) => Number(b.isDefault) - Number(a.isDefault))
-    return ok(paged(rows.map(addressRecord), page, limit))
+    return ok(pageOf(ctx, rows.map(addressRecord)))
   }),
 
   userRoute('addressDetail', (ctx) => {
