@@ -278,14 +278,23 @@ export function issueToken(uid: number): string {
   return token
 }
 
-/** The user behind a token header value ("Bearer " accepted), or undefined. */
+/** The token of a token header value ("Bearer " accepted). */
+function tokenOf(header: string): string {
+  return header.replace(/^Bearer\s+/i, '').trim()
+}
+
+/** The user behind a token header value, or undefined. */
 export function userByToken(header: string | null | undefined): DemoUser | undefined {
   if (!header) return undefined
-  const token = header.replace(/^Bearer\s+/i, '').trim()
-  const uid = db.tokens.get(token)
+  const uid = db.tokens.get(tokenOf(header))
   if (uid === undefined) return undefined
   const user = db.users.get(uid)
   return user && !user.isLogoff ? user : undefined
+}
+
+/** Ends the login of one token header value. */
+export function revokeToken(header: string | null): void {
+  if (header) db.tokens.delete(tokenOf(header))
 }
 
 export function revokeTokens(uid: number): void {

@@ -10,6 +10,7 @@ import {
   db,
   issueToken,
   nextId,
+  revokeToken,
   revokeTokens,
   type BillRow,
   type ClosingAccount,
@@ -263,8 +264,7 @@ export const userHandlers = [
   }),
 
   userRoute('logout', (ctx) => {
-    const header = (ctx.token ?? '').replace(/^Bearer\s+/i, '').trim()
-    db.tokens.delete(header)
+    revokeToken(ctx.token)
     return ok(null, '已退出登录')
   }),
 
