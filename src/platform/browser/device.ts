@@ -22,10 +22,7 @@ import {
   saveImageToPhotosAlbum,
   saveVideoToPhotosAlbum,
 } from './media'
-
-function fail(op: string, reason: string): HttpFailure {
-  return { errMsg: `${op}:fail ${reason}` }
-}
+import { fail } from './fail'
 
 function copyWithTextarea(text: string): boolean {
   const area = document.createElement('textarea')

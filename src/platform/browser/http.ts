@@ -1,13 +1,10 @@
 // fetch-based HTTP client. Nothing here logs: addresses carry query values and headers carry the
 // login token.
-import type { HttpFailure, HttpRequestOptions, HttpResponse, UploadOptions, UploadResult } from '../types'
+import type { HttpRequestOptions, HttpResponse, UploadOptions, UploadResult } from '../types'
 import type { DownloadResult, HttpBackend } from '../http'
 import { NETWORK_TIMEOUT } from '../limits'
+import { fail } from './fail'
 import { getTempFile, registerTempFile } from './tempFiles'
-
-function failure(op: string, reason: string): HttpFailure {
-  return { errMsg: `${op}:fail ${reason}` }
-}
 
 /** data as query text: objects and arrays JSON-encoded, undefined and null left out */
 export function encodeQuery(data: unknown): string {
@@ -101,7 +98,7 @@ async function guarded<R>(
   signal: AbortSignal | undefined,
   read: (res: Response) => Promise<R>,
 ): Promise<R> {
-  if (signal?.aborted) throw failure(op, 'abort')
+  if (signal?.aborted) throw fail(op, 'abort')
   const controller = new AbortController()
   let cause: 'timeout' | 'abort' | null = null
   const ms = timeout !== undefined && timeout > 0 ? timeout : NETWORK_TIMEOUT
@@ -118,8 +115,8 @@ async function guarded<R>(
     const res = await fetch(url, { ...init, signal: controller.signal })
     return await read(res)
   } catch (err) {
-    if (cause) throw failure(op, cause)
-    throw failure(op, networkReason(err))
+    if (cause) throw fail(op, cause)
+    throw fail(op, networkReason(err))
   } finally {
     clearTimeout(timer)
     signal?.removeEventListener('abort', onAbort)
@@ -157,7 +154,7 @@ function nameFromPath(path: string, fallback: string): string {
 async function fileFor(filePath: string, timeout?: number): Promise<{ blob: Blob; name: string }> {
   const known = getTempFile(filePath)
   if (known) return known
-  if (!/^(blob:|data:|https?:\/\/)/i.test(filePath)) throw failure('uploadFile', 'file not found')
+  if (!/^(blob:|data:|https?:\/\/)/i.test(filePath)) throw fail('uploadFile', 'file not found')
   const blob = await guarded('uploadFile', filePath, {}, timeout, undefined, (res) => res.blob())
   return { blob, name: nameFromPath(filePath, 'file') }
 }

@@ -7,14 +7,11 @@ import type {
   ChooseVideoResult,
   PosterSurface,
 } from '../device'
-import { UnavailableError, type HttpFailure } from '../types'
+import { UnavailableError } from '../types'
 import { NETWORK_TIMEOUT } from '../limits'
 import { downloadFile } from '../http'
+import { fail } from './fail'
 import { getTempFile, isTempPath, registerTempFile } from './tempFiles'
-
-function fail(op: string, reason: string): HttpFailure {
-  return { errMsg: `${op}:fail ${reason}` }
-}
 
 /** Opens the system file picker; rejects "<op>:fail cancel" when it is closed without a choice. */
 function pickFiles(op: string, accept: string, multiple: boolean, camera: boolean): Promise<File[]> {
