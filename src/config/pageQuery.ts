@@ -338,14 +338,22 @@ export type PageQueryInput<P extends RoutePath> = RouteQuery[P] extends NoQuery
   : { [K in keyof RouteQuery[P]]?: QueryValue }
 
 /**
- * "/path?k=v&..." for opening route P. Values are URI-encoded once (the page receives them decoded);
- * undefined values are left out, so optional keys can be passed as they stand.
+ * "/path?k=v&..." for any path, route or not (a page's own address, say). Keys and values are
+ * URI-encoded once (the page receives them decoded); undefined values are left out.
  */
-export function pageUrl<P extends RoutePath>(path: P, query?: PageQueryInput<P>): string {
+export function withQuery(path: string, query?: Readonly<Record<string, QueryValue>>): string {
   const pairs: string[] = []
-  for (const [key, value] of Object.entries(query ?? {}) as Array<[string, QueryValue]>) {
+  for (const [key, value] of Object.entries(query ?? {})) {
     if (value === undefined) continue
-    pairs.push(`${key}=${encodeURIComponent(String(value))}`)
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
   }
   return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
+}
+
+/**
+ * "/path?k=v&..." for opening route P, with only the keys route P takes; undefined values are left
+ * out, so optional keys can be passed as they stand.
+ */
+export function pageUrl<P extends RoutePath>(path: P, query?: PageQueryInput<P>): string {
+  return withQuery(path, query as Record<string, QueryValue> | undefined)
 }

@@ -8,6 +8,7 @@ import {
   type PageRecord,
 } from '@/platform'
 import { tokenIsExistApi } from '@/api/common'
+import { withQuery } from '@/config/pageQuery'
 import store from '@/store'
 import { storedToken } from '@/store/persist'
 import { $Cache } from './cache'
@@ -85,13 +86,6 @@ export const $LoginAuth = {
   },
 }
 
-function pageUrl(page: PageRecord): string {
-  const query = Object.entries(page.options ?? {})
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
-  return `/${page.route}${query ? `?${query}` : ''}`
-}
-
 let stopTracking: (() => void) | null = null
 
 /**
@@ -103,7 +97,7 @@ export function trackLoginBackUrl(): void {
   try {
     stopTracking = onTopPageChange((page) => {
       if (!page || !isReturnable(page.route)) return
-      $Cache.set(BACK_URL, pageUrl(page))
+      $Cache.set(BACK_URL, withQuery(page.route, page.options))
     })
   } catch {
     stopTracking = null

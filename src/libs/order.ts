@@ -3,13 +3,11 @@
 import { hideLoading, navigateTo, showLoading, showModal } from '@/platform'
 import { preOrderApi, refundReceiveApi, refundRevokeApi } from '@/api/order'
 import type { PreOrderItem, PreOrderRequest } from '@/api/models'
+import { pageUrl } from '@/config/pageQuery'
 import { navAnimation } from './navAnimation'
 import { Tips } from './util'
 
 export type { PreOrderItem }
-
-export const ORDER_CONFIRM_PAGE = '/pages/goods/order_confirm/index'
-export const PRODUCT_PAGE = '/pages/goods/goods_details/index'
 
 function preOrderNumber(data: unknown): string {
   if (typeof data === 'string' || typeof data === 'number') return String(data)
@@ -43,7 +41,7 @@ export function getPreOrder(
           Tips({ title: '订单创建失败' })
           return
         }
-        navigateTo({ url: `${ORDER_CONFIRM_PAGE}?orderNo=${encodeURIComponent(no)}` }).then(
+        navigateTo({ url: pageUrl('pages/goods/order_confirm/index', { orderNo: no }) }).then(
           () => resolve(),
           () => undefined,
         )
@@ -98,7 +96,7 @@ export function onResiveRefund(refundOrderNo: string): Promise<void> {
 /** Opens the product page of a product. */
 export function goShopDetail(productId: number | string): Promise<void> {
   return navigateTo({
-    url: `${PRODUCT_PAGE}?id=${encodeURIComponent(String(productId))}`,
+    url: pageUrl('pages/goods/goods_details/index', { id: productId }),
     animationType: navAnimation.type,
     animationDuration: navAnimation.duration,
   }).catch(() => undefined)

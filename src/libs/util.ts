@@ -24,11 +24,10 @@ import {
   type ToastOptions,
 } from '@/platform'
 import { findRoute } from '@/config/routes'
+import { pageUrl } from '@/config/pageQuery'
 import store from '@/store'
 import { $config } from './config'
 import { isRecord } from '@/utils/isRecord'
-
-export const WEBVIEW_PAGE = '/pages/webview/webview'
 
 const TOAST_DURATION = 1500
 
@@ -149,7 +148,7 @@ export function navigateTo(url: unknown): Promise<void> {
   if (typeof url !== 'string') return Promise.resolve()
   const u = url.trim()
   if (/^https?:\/\/[^\s/]+/i.test(u)) {
-    return attempt(() => platformNavigateTo({ url: `${WEBVIEW_PAGE}?url=${encodeURIComponent(u)}` }))
+    return attempt(() => platformNavigateTo({ url: pageUrl('pages/webview/webview', { url: u }) }))
   }
   const page = inAppUrl(u)
   if (!page) return Promise.resolve()
