@@ -5,6 +5,7 @@
 // of the chosen entry). The operator's configuration may miss any of them, so each reader takes a
 // fallback and never throws.
 import type { DiyItem, ProductCard } from '@/api/models'
+import { isRecord } from '@/utils/isRecord'
 
 export type { DiyItem }
 
@@ -14,10 +15,6 @@ export interface DiySetting {
   color?: Array<{ item?: unknown }>
   list?: unknown
   tabVal?: unknown
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 export function setting(item: unknown, key: string): DiySetting {

@@ -2,10 +2,7 @@
 // and the skeleton shapes.
 import type { DiyItem } from '@/api/models'
 import type { SkeletonShape } from '@/components/SkeletonScreen/index.vue'
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
+import { isRecord } from '@/utils/isRecord'
 
 /**
  * The items of a configured page in the text order of their keys (plain character-code order, so
