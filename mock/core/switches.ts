@@ -31,7 +31,3 @@ export function clearSwitch(key: string): void {
 export function resetSwitches(): void {
   switches.clear()
 }
-
-export function listSwitches(): Array<[string, EndpointSwitch]> {
-  return [...switches.entries()]
-}

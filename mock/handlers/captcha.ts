@@ -34,7 +34,9 @@ function scenery(seed: number): string {
     const cx = (seed * (i + 3) * 37) % PUZZLE_WIDTH
     const cy = (seed * (i + 5) * 23) % PUZZLE_HEIGHT
     const r = 14 + ((seed + i * 11) % 30)
-    shapes.push(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="hsl(${(hue + i * 40) % 360},70%,60%)" opacity="0.75"/>`)
+    shapes.push(
+      `<circle cx="${cx}" cy="${cy}" r="${r}" fill="hsl(${(hue + i * 40) % 360},70%,60%)" opacity="0.75"/>`,
+    )
   }
   return (
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
@@ -47,7 +49,11 @@ function svgUrl(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
-function drawPuzzle(x: number, y: number, seed: number): Pick<CaptchaPuzzle, 'backgroundImage' | 'pieceImage'> {
+function drawPuzzle(
+  x: number,
+  y: number,
+  seed: number,
+): Pick<CaptchaPuzzle, 'backgroundImage' | 'pieceImage'> {
   const ns = 'xmlns="http://www.w3.org/2000/svg"'
   const background =
     `<svg ${ns} width="${PUZZLE_WIDTH}" height="${PUZZLE_HEIGHT}" viewBox="0 0 ${PUZZLE_WIDTH} ${PUZZLE_HEIGHT}">` +
@@ -64,10 +70,6 @@ function drawPuzzle(x: number, y: number, seed: number): Pick<CaptchaPuzzle, 'ba
 export function captchaAnswer(token: string): { x: number; y: number } | undefined {
   const p = pending.get(token)
   return p ? { x: p.x, y: p.y } : undefined
-}
-
-export function resetCaptchas(): void {
-  pending.clear()
 }
 
 function parsePoint(text: unknown): { x: number; y: number } | null {

@@ -88,7 +88,11 @@ export function createMockHandler(options: MockHandlerOptions = {}) {
   }
 }
 
-async function answerApi(req: IncomingMessage, res: ServerResponse, handlers: RequestHandler[]): Promise<void> {
+async function answerApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  handlers: RequestHandler[],
+): Promise<void> {
   const request = await toWebRequest(req)
   const response = await getResponse(handlers, request)
   if (!response) {
@@ -117,7 +121,12 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, handlers: Re
   Readable.fromWeb(response.body as import('node:stream/web').ReadableStream).pipe(res)
 }
 
-function answerPicture(req: IncomingMessage, res: ServerResponse, pathname: string, pictures: PictureRenderer): void {
+function answerPicture(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  pictures: PictureRenderer,
+): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'method not allowed')
   let name: string
   try {
@@ -127,7 +136,7 @@ function answerPicture(req: IncomingMessage, res: ServerResponse, pathname: stri
   }
   const picture = pictures(name)
   if (!picture) return sendText(res, 404, 'no such picture')
-  const body = typeof picture.body === 'string' ? Buffer.from(picture.body) : Buffer.from(picture.body)
+  const body = Buffer.from(picture.body)
   res.writeHead(200, {
     'Content-Type': picture.contentType,
     'Content-Length': body.length,
@@ -179,7 +188,8 @@ async function answerStatic(
     return sendText(res, 400, 'bad address')
   }
   // no dot-folders (.vite/manifest.json) and nothing outside the app folder
-  if (rel.includes('\0') || rel.split('/').some((seg) => seg.startsWith('.'))) return sendText(res, 404, 'not found')
+  if (rel.includes('\0') || rel.split('/').some((seg) => seg.startsWith('.')))
+    return sendText(res, 404, 'not found')
   let file = resolve(distDir, '.' + rel)
   if (file !== distDir && !file.startsWith(distDir + sep)) return sendText(res, 404, 'not found')
 
@@ -209,7 +219,11 @@ async function answerStatic(
     'Cache-Control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
   }
   let body: Buffer = await readFile(file)
-  if (COMPRESSIBLE.test(type) && body.length > 1024 && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+  if (
+    COMPRESSIBLE.test(type) &&
+    body.length > 1024 &&
+    /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+  ) {
     const cacheKey = `${file}:${info.mtimeMs}`
     let zipped = gzipCache.get(cacheKey)
     if (!zipped) {
@@ -262,12 +276,18 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body)
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) })
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  })
   res.end(text)
 }
 
 function sendText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) })
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  })
   res.end(text)
 }
 
