@@ -36,8 +36,10 @@ import {
 } from './device'
 import { getProviders, resetProviders, setProviders, type Providers } from './providers'
 import { getAppInfo } from './appInfo'
+import { dialableNumber } from './browser/device'
 import { registerTempFile } from './browser/tempFiles'
 import { installNavigationFake, type NavigationFake, type NavigationFakeOptions } from './page/fake'
+import { isWebAddress } from './page/url'
 
 export type ModalAnswer = Partial<ModalResult>
 
@@ -402,9 +404,8 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     },
     async makePhoneCall(o) {
       call('makePhoneCall', [o])
-      const number = String(o.phoneNumber ?? '').trim()
-      if (!/^\+?[\d\s-]+$/.test(number) || !/\d/.test(number))
-        throw { errMsg: 'makePhoneCall:fail invalid phone number' }
+      const number = dialableNumber(o.phoneNumber)
+      if (number === null) throw { errMsg: 'makePhoneCall:fail invalid phone number' }
       fp.phoneCalls.push(number)
     },
     async checkPermission(name) {
@@ -422,8 +423,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     async openURL(url) {
       call('openURL', [url])
       const target = String(url ?? '').trim()
-      if (!/^https?:\/\/[^\s]+$/i.test(target))
-        throw { errMsg: 'openURL:fail only http(s) addresses may be opened' }
+      if (!isWebAddress(target)) throw { errMsg: 'openURL:fail only http(s) addresses may be opened' }
       fp.openedUrls.push(target)
     },
     launchApp(o) {

@@ -12,6 +12,7 @@ import { getAppInfo } from '../appInfo'
 import { wgs84ToGcj02 } from '../geo'
 import { showToast } from '../prompt'
 import { closeSplash, isSplashShown, showExitScreen } from '../page/shell'
+import { isWebAddress } from '../page/url'
 import { parseUserAgent } from './system'
 import {
   chooseImage,
@@ -111,10 +112,18 @@ function dial(href: string): void {
   a.remove()
 }
 
+/**
+ * The number as typed, trimmed, or null when it is not a plain number: it goes into a tel: link,
+ * where anything else could smuggle in another target.
+ */
+export function dialableNumber(phoneNumber: unknown): string | null {
+  const number = String(phoneNumber ?? '').trim()
+  return /^\+?[\d\s-]+$/.test(number) && /\d/.test(number) ? number : null
+}
+
 async function makePhoneCall(o: { phoneNumber: string }): Promise<void> {
-  const number = String(o.phoneNumber ?? '').trim()
-  // the number goes into a tel: link; anything but a plain number could smuggle in another target
-  if (!/^\+?[\d\s-]+$/.test(number) || !/\d/.test(number)) throw fail('makePhoneCall', 'invalid phone number')
+  const number = dialableNumber(o.phoneNumber)
+  if (number === null) throw fail('makePhoneCall', 'invalid phone number')
   dial(`tel:${number.replace(/\s+/g, '')}`)
 }
 
@@ -153,19 +162,9 @@ async function requestPermission(name: AppPermission): Promise<PermissionState> 
   })
 }
 
-function isHttpUrl(url: string): boolean {
-  if (!/^https?:\/\//i.test(url)) return false
-  try {
-    const parsed = new URL(url)
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
 async function openURL(url: string): Promise<void> {
   const target = String(url ?? '').trim()
-  if (!isHttpUrl(target)) throw fail('openURL', 'only http(s) addresses may be opened')
+  if (!isWebAddress(target)) throw fail('openURL', 'only http(s) addresses may be opened')
   window.open(target, '_blank', 'noopener,noreferrer')
 }
 
