@@ -2,7 +2,7 @@
 // anyone is logged in, so it carries no token, never triggers the login gate and never touches
 // the store: an answer with code 200 resolves, anything else rejects with a text.
 import { request as httpRequest, type HttpMethod } from '@/platform'
-import { $config } from '@/libs/config'
+import { $config, apiUrl } from '@/libs/config'
 import { isRecord } from '@/utils/isRecord'
 import type { ApiResponse } from './types'
 
@@ -15,7 +15,7 @@ export interface CaptchaRequestOptions {
 
 function send<T>(method: HttpMethod, path: string, data?: Record<string, unknown>): Promise<ApiResponse<T>> {
   return httpRequest<unknown>({
-    url: `${$config.HTTP_REQUEST_URL}/api/front/${path}`,
+    url: apiUrl(path),
     method,
     header: { ...$config.HEADER },
     data: data ?? {},

@@ -2,7 +2,7 @@
 // calls that need a user when nobody is logged in, and turns the answer body into a resolved or
 // rejected promise. No retry, queue or token refresh; the platform's network time-out applies.
 import { request as httpRequest, type HttpMethod } from '@/platform'
-import { $config } from '@/libs/config'
+import { $config, apiUrl } from '@/libs/config'
 import { isRecord } from '@/utils/isRecord'
 import { checkLogin as defaultCheckLogin, toLogin as defaultToLogin } from '@/libs/login'
 import store from '@/store'
@@ -91,7 +91,7 @@ export function createApiRequest(
     if (token) header[$config.TOKENNAME] = token
 
     return httpRequest<unknown>({
-      url: `${$config.HTTP_REQUEST_URL}/api/front/${path}`,
+      url: apiUrl(path),
       method,
       header,
       data: data ?? {},

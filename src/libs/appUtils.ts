@@ -4,7 +4,7 @@ import { getCity } from '@/api/common'
 import store from '@/store'
 import { $Cache } from './cache'
 import { CITY_LIST, SPREAD } from './cacheKeys'
-import { $config } from './config'
+import { API_BASE_URL } from './config'
 
 /** A referrer id as the server takes it: a positive whole number, or null. */
 export function referrerId(value: unknown): number | null {
@@ -45,7 +45,7 @@ export function getCityList(): Promise<void> {
 }
 
 /** Base address that the picture captcha's requests are built on. */
-export const CAPTCHA_BASE_URL = `${$config.HTTP_REQUEST_URL}/api/front/`
+export const CAPTCHA_BASE_URL = API_BASE_URL
 
 export const appUtils = { silenceBindingSpread, getCityList, referrerId, CAPTCHA_BASE_URL }
 

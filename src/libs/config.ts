@@ -5,4 +5,12 @@ export const $config = Object.freeze({ ...deployment })
 
 export type AppConfig = typeof $config
 
+/** Where the mall server's API lives; every API path is relative to it. */
+export const API_BASE_URL = `${$config.HTTP_REQUEST_URL}/api/front/`
+
+/** The full address of an API path such as "upload/image". */
+export function apiUrl(path: string): string {
+  return `${API_BASE_URL}${path}`
+}
+
 export default $config

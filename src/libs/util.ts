@@ -26,7 +26,7 @@ import {
 import { findRoute } from '@/config/routes'
 import { pageUrl } from '@/config/pageQuery'
 import store from '@/store'
-import { $config } from './config'
+import { $config, apiUrl } from './config'
 import { isRecord } from '@/utils/isRecord'
 
 const TOAST_DURATION = 1500
@@ -313,7 +313,7 @@ export function uploadImageOne(opt: UploadImageOptions, callback: (url: string) 
       const token: string = store.state.app.token
       const header: Record<string, string> = token ? { [$config.TOKENNAME]: token } : {}
       return uploadFile({
-        url: `${$config.HTTP_REQUEST_URL}/api/front/${path}`,
+        url: apiUrl(path),
         filePath,
         name: opt.name || 'multipart',
         formData: { model: String(opt.model ?? 'user'), pid: String(opt.pid ?? 0) },
