@@ -7,9 +7,8 @@ import { createEventBus } from './events'
 import { DEFAULT_RPX, rpxToPx } from './geometry'
 import {
   getRouteTable,
-  isForeignAddress,
   isTabPath,
-  isWebAddress,
+  refusedPageAddress,
   restoreRouteTable,
   setRouteTable,
   splitUrl,
@@ -62,7 +61,10 @@ export function installNavigationFake(options: NavigationFakeOptions = {}): Navi
       tabPaths: options.tabPaths,
     })
   }
-  const entryPage = (options.entryPage ?? getRouteTable()?.entryPage ?? 'pages/index/index').replace(/^\/+/, '')
+  const entryPage = (options.entryPage ?? getRouteTable()?.entryPage ?? 'pages/index/index').replace(
+    /^\/+/,
+    '',
+  )
   const launchQuery = { ...(options.launchOptions?.query ?? {}) }
   const fake: NavigationFake = {
     navigations: [],
@@ -88,13 +90,9 @@ export function installNavigationFake(options: NavigationFakeOptions = {}): Navi
   }
 
   function navigate(kind: Exclude<NavigationKind, 'navigateBack'>, o: NavOptions): Promise<void> {
-    const url = o?.url
-    if (typeof url !== 'string' || !url.trim()) return Promise.reject(new Error(`${kind}: no page address given`))
-    if (isForeignAddress(url)) {
-      return Promise.reject(
-        new Error(isWebAddress(url) ? `${kind}: a web address is not a page` : `${kind}: refused address`),
-      )
-    }
+    const refused = refusedPageAddress(kind, o?.url)
+    if (refused) return Promise.reject(refused)
+    const url = o.url
     const { path: p, query } = splitUrl(url)
     const path = p || entryPage
     fake.navigations.push({ kind, url, path, query })

@@ -38,12 +38,11 @@ import {
 } from './geometry'
 import { shellState } from './shell'
 import {
-  isForeignAddress,
   isRoute,
   isTabPath,
-  isWebAddress,
   pageUrl,
   parseQueryString,
+  refusedPageAddress,
   setRouteTable,
   splitUrl,
   findRouteDef,
@@ -142,7 +141,8 @@ type Kind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
 function pickComponent(mod: unknown): Component {
   const c = mod && typeof mod === 'object' && 'default' in mod ? (mod as { default: unknown }).default : mod
-  if (!c || (typeof c !== 'object' && typeof c !== 'function')) throw new Error('page module has no component')
+  if (!c || (typeof c !== 'object' && typeof c !== 'function'))
+    throw new Error('page module has no component')
   return markRaw(c as object) as Component
 }
 
@@ -334,18 +334,9 @@ export class Framework {
   // ---- navigation -----------------------------------------------------------------------------
 
   private navigate(kind: Kind, o: NavOptions): Promise<void> {
-    const url = o?.url
-    if (typeof url !== 'string' || !url.trim()) return Promise.reject(new Error(`${kind}: no page address given`))
-    if (isForeignAddress(url)) {
-      return Promise.reject(
-        new Error(
-          isWebAddress(url)
-            ? `${kind}: a web address is not a page (open it in the web-view page)`
-            : `${kind}: refused address with a scheme or another host`,
-        ),
-      )
-    }
-    const { path, query } = splitUrl(url)
+    const refused = refusedPageAddress(kind, o?.url)
+    if (refused) return Promise.reject(refused)
+    const { path, query } = splitUrl(o.url)
     const target = path || this.entryPage
     return this.whenStarted(() =>
       this.serially(() => {
@@ -364,7 +355,9 @@ export class Framework {
 
   private navigateBack(delta: number | undefined): Promise<void> {
     return this.whenStarted(() =>
-      this.serially(() => (shellState.exited || this.backRefused('navigateBack') ? null : this.popPages(delta))),
+      this.serially(() =>
+        shellState.exited || this.backRefused('navigateBack') ? null : this.popPages(delta),
+      ),
     )
   }
 
@@ -420,7 +413,11 @@ export class Framework {
     return callPageHook(top.vm, 'onBackPress', { from }).some((r) => r === true)
   }
 
-  private animationOf(path: string, o: NavOptions | undefined, fallback: string): { cls: string; ms: number } {
+  private animationOf(
+    path: string,
+    o: NavOptions | undefined,
+    fallback: string,
+  ): { cls: string; ms: number } {
     const name = o?.animationType ?? findRouteDef(path)?.window.animationType ?? fallback
     const ms = Math.min(200, Math.max(0, o?.animationDuration ?? 200))
     const cls = prefersReducedMotion() || !ms ? '' : (ANIMATIONS[name] ?? '')
@@ -520,7 +517,12 @@ export class Framework {
 
   // ---- pages ----------------------------------------------------------------------------------
 
-  private createEntry(path: string, query: Query, anim: { cls: string; ms: number } | '', url?: string): PageEntry {
+  private createEntry(
+    path: string,
+    query: Query,
+    anim: { cls: string; ms: number } | '',
+    url?: string,
+  ): PageEntry {
     const def = findRouteDef(path)
     const e = new PageEntry(this.nextId++, path, query, def, isTabPath(path), url ?? pageUrl(path, query))
     if (anim) {
@@ -744,9 +746,12 @@ export class Framework {
     const d = this.config.windowDefaults
     const lone = this.stack.length <= 1
     return {
-      title: e.view.title ?? (missing || !e.def ? NOT_FOUND_TITLE : (w.title ?? e.def.title ?? d.navigationBarTitleText)),
+      title:
+        e.view.title ??
+        (missing || !e.def ? NOT_FOUND_TITLE : (w.title ?? e.def.title ?? d.navigationBarTitleText)),
       frontColor: e.view.frontColor ?? textColor(w.navigationBarTextStyle ?? d.navigationBarTextStyle),
-      backgroundColor: e.view.backgroundColor ?? w.navigationBarBackgroundColor ?? d.navigationBarBackgroundColor,
+      backgroundColor:
+        e.view.backgroundColor ?? w.navigationBarBackgroundColor ?? d.navigationBarBackgroundColor,
       back: !lone || (!e.isTab && e.route !== this.entryPage),
       home: lone,
     }
@@ -820,7 +825,8 @@ export class Framework {
 
   touchStart(y: number): void {
     const e = this.top.value
-    this.touchStartY = e && this.refreshEnabled(e) && this.ui.pull.state === 'idle' && scrollTop() <= 0 ? y : null
+    this.touchStartY =
+      e && this.refreshEnabled(e) && this.ui.pull.state === 'idle' && scrollTop() <= 0 ? y : null
   }
 
   /** true when the move pulls the refresh indicator (the caller then keeps the page still) */

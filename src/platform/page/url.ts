@@ -124,6 +124,20 @@ export function pageUrl(path: string, query: Query): string {
   return `/${path}${qs ? `?${qs}` : ''}`
 }
 
+/**
+ * Why a navigation call's address can't open a page (none given, a web address, another scheme or
+ * host), or null when it names a page path.
+ */
+export function refusedPageAddress(kind: string, url: unknown): Error | null {
+  if (typeof url !== 'string' || !url.trim()) return new Error(`${kind}: no page address given`)
+  if (!isForeignAddress(url)) return null
+  return new Error(
+    isWebAddress(url)
+      ? `${kind}: a web address is not a page (open it in the web-view page)`
+      : `${kind}: refused address with a scheme or another host`,
+  )
+}
+
 /** route-table paths (with or without a leading "/", with a query) and http(s) addresses */
 export function isNavigable(url: string): boolean {
   if (typeof url !== 'string' || !normalise(url)) return false
