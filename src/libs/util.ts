@@ -1,7 +1,7 @@
 // $util: toasts with follow-ups, in-app navigation, small list and date helpers, picture upload,
 // poster drawing, album saving and app hand-offs.
 import dayjs from 'dayjs'
-import { count } from '@/utils/validate'
+import { count, toOperand } from '@/utils/validate'
 import {
   chooseImage,
   createPosterSurface,
@@ -251,22 +251,16 @@ export function getDateDiff(time: unknown, now: number = Date.now()): string {
   return `${Math.floor(diff / (365 * day))}年前`
 }
 
-function operand(v: unknown): number | null {
-  if (typeof v !== 'number' && typeof v !== 'string') return null
-  const n = typeof v === 'string' ? (v.trim() === '' ? Number.NaN : Number(v)) : v
-  return Number.isFinite(n) ? n : null
-}
-
 export const $h = {
   Mul(a: unknown, b: unknown): number {
-    const x = operand(a)
-    const y = operand(b)
-    return x === null || y === null ? 0 : (count(x, y, '*') as number)
+    const x = toOperand(a)
+    const y = toOperand(b)
+    return Number.isFinite(x) && Number.isFinite(y) ? (count(x, y, '*') as number) : 0
   },
   Div(a: unknown, b: unknown): number {
-    const x = operand(a)
-    const y = operand(b)
-    return x === null || y === null || y === 0 ? 0 : (count(x, y, '/') as number)
+    const x = toOperand(a)
+    const y = toOperand(b)
+    return Number.isFinite(x) && Number.isFinite(y) && y !== 0 ? (count(x, y, '/') as number) : 0
   },
 }
 

@@ -48,7 +48,8 @@ export function validateEmail(email: string): boolean {
   return EMAIL_RE.test(asText(email))
 }
 
-function toOperand(v: unknown): number {
+/** A number, or a number's text; anything else (blank text included) gives NaN. */
+export function toOperand(v: unknown): number {
   if (typeof v === 'number') return v
   if (typeof v === 'string' && v.trim() !== '') return Number(v)
   return Number.NaN
