@@ -12,6 +12,7 @@ import {
   restoreRouteTable,
   setRouteTable,
   splitUrl,
+  stripSlashes,
 } from './url'
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -61,10 +62,7 @@ export function installNavigationFake(options: NavigationFakeOptions = {}): Navi
       tabPaths: options.tabPaths,
     })
   }
-  const entryPage = (options.entryPage ?? getRouteTable()?.entryPage ?? 'pages/index/index').replace(
-    /^\/+/,
-    '',
-  )
+  const entryPage = stripSlashes(options.entryPage ?? getRouteTable()?.entryPage ?? 'pages/index/index')
   const launchQuery = { ...(options.launchOptions?.query ?? {}) }
   const fake: NavigationFake = {
     navigations: [],

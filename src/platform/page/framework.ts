@@ -45,6 +45,7 @@ import {
   refusedPageAddress,
   setRouteTable,
   splitUrl,
+  stripSlashes,
   findRouteDef,
 } from './url'
 import NotFound from './NotFound.vue'
@@ -199,7 +200,7 @@ export class Framework {
     readonly app: App,
     readonly config: FrameworkConfig,
   ) {
-    this.entryPage = config.entryPage.replace(/^\/+/, '')
+    this.entryPage = stripSlashes(config.entryPage)
     setRouteTable({
       routes: config.routes,
       entryPage: this.entryPage,
@@ -304,7 +305,7 @@ export class Framework {
     // tab pages are fetched ahead of their first visit
     setTimeout(() => {
       for (const item of this.config.tabBar.list) {
-        const path = item.pagePath.replace(/^\/+/, '')
+        const path = stripSlashes(item.pagePath)
         if (this.hasLoader(path) && !this.components.has(path)) {
           this.loadComponent(path).catch(() => undefined)
         }
@@ -397,7 +398,7 @@ export class Framework {
 
   /** a tab-bar tap */
   tapTab(pagePath: string): void {
-    void this.navigate('switchTab', { url: `/${pagePath.replace(/^\/+/, '')}` }).catch(() => undefined)
+    void this.navigate('switchTab', { url: `/${stripSlashes(pagePath)}` }).catch(() => undefined)
   }
 
   /** a navigation is done when its page has mounted (or failed) and the address is in step */
@@ -601,7 +602,7 @@ export class Framework {
   private preload(path: string): void {
     const loaders = this.config.packageLoaders ?? {}
     for (const rule of this.config.preloadRules ?? []) {
-      if (rule.path.replace(/^\/+/, '') !== path) continue
+      if (stripSlashes(rule.path) !== path) continue
       for (const pkg of rule.packages) {
         const load = loaders[pkg]
         if (!load || this.preloaded.has(pkg)) continue

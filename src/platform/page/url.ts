@@ -51,7 +51,8 @@ export function isTabPath(path: string): boolean {
   return table?.tabs.has(path) ?? false
 }
 
-function stripSlashes(path: string): string {
+/** "/pages/a/b" -> "pages/a/b" */
+export function stripSlashes(path: string): string {
   return path.replace(/^\/+/, '')
 }
 
