@@ -1,3 +1,0 @@
-export function notBuilt(name: string): never {
-  throw new Error(`${name}: not built yet`)
-}
