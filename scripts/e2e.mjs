@@ -10,7 +10,7 @@ export async function runE2e({ build = true } = {}) {
   if (build) {
     try {
       await buildApp()
-      await buildApp({ configFile: 'tests/e2e/gallery/vite.config.ts' })
+      await buildApp({ configFile: 'tests/e2e/gallery/vite.config.ts', quiet: true })
     } catch (err) {
       console.error(`The build failed: ${err?.message ?? err}`)
       return { passed: 0, failed: 1, skipped: 0 }

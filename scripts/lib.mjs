@@ -10,17 +10,19 @@ export const DIST = join(ROOT, 'dist')
 export const MOCK_OUT = join(ROOT, 'dist-mock')
 export const REPORTS = join(ROOT, 'test-results')
 const VITEST = join(ROOT, 'node_modules', 'vitest', 'vitest.mjs')
+const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')
 
-/** Production build of the app. `serverBase` "" means the origin that serves the app. */
+/**
+ * Production build of the app (or of the gallery, by its config file). `serverBase` "" means the
+ * origin that serves the app. It runs in a child process, so the build sees a clean environment
+ * and leaves this one alone; rejects when the build fails.
+ */
 export async function buildApp({ serverBase = '', quiet = false, configFile = 'vite.config.ts' } = {}) {
-  process.env.VITE_HTTP_REQUEST_URL = serverBase
-  const { build } = await import('vite')
-  await build({
-    root: ROOT,
-    configFile: join(ROOT, configFile),
-    mode: 'production',
-    logLevel: quiet ? 'warn' : 'info',
+  const args = [VITE, 'build', '--config', configFile, ...(quiet ? ['--logLevel', 'warn'] : [])]
+  const code = await run(process.execPath, args, {
+    env: { ...process.env, VITE_HTTP_REQUEST_URL: serverBase },
   })
+  if (code !== 0) throw new Error(`vite build --config ${configFile} ended with exit code ${code}`)
 }
 
 /**
@@ -109,7 +111,11 @@ export function countReport(reportFile, exitCode) {
 
 export function addCounts(...all) {
   return all.reduce(
-    (sum, c) => ({ passed: sum.passed + c.passed, failed: sum.failed + c.failed, skipped: sum.skipped + c.skipped }),
+    (sum, c) => ({
+      passed: sum.passed + c.passed,
+      failed: sum.failed + c.failed,
+      skipped: sum.skipped + c.skipped,
+    }),
     { passed: 0, failed: 0, skipped: 0 },
   )
 }
