@@ -1,60 +1,35 @@
 // Every shared component in a phone-sized browser: the gallery (tests/e2e/gallery, built into
 // dist-gallery/) served by the stand-in server. Each component must render its root with no
 // console error, and the sheets and overlays must open.
-import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { CHROMIUM_ARGS, IPHONE_UA, findChromium } from './harness'
-import { startMockServer, type RunningMockServer } from '../../mock/server/server'
+import type { Page } from 'playwright-core'
+import { startHarness, type Harness } from './harness'
 import { captchaAnswer, PUZZLE_WIDTH } from '../../mock/handlers/captcha'
 
 const GALLERY = fileURLToPath(new URL('../../dist-gallery', import.meta.url))
 
-let server: RunningMockServer
-let browser: Browser
-const contexts: BrowserContext[] = []
+let h: Harness
 
 beforeAll(async () => {
-  if (!existsSync(`${GALLERY}/index.html`)) {
-    throw new Error(
-      'The gallery is not built: run `npx vite build --config tests/e2e/gallery/vite.config.ts`',
-    )
-  }
-  server = await startMockServer({ port: 0, distDir: GALLERY })
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
+  h = await startHarness({
+    distDir: GALLERY,
+    buildCommand: 'npx vite build --config tests/e2e/gallery/vite.config.ts',
+  })
 })
 afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()))
+  await h.closePages()
 })
 afterAll(async () => {
-  await browser?.close()
-  await server?.close()
+  await h?.close()
 })
 
 async function openGallery(open = ''): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: IPHONE_UA,
-    locale: 'zh-CN',
-  })
-  contexts.push(context)
-  const page = await context.newPage()
-  const errors: string[] = []
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(`console: ${msg.text()}`)
-  })
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`))
-  page.on('requestfailed', (req) =>
-    errors.push(`request failed: ${req.url()} ${req.failure()?.errorText ?? ''}`),
-  )
+  const { page, errors, open: go } = await h.newPage({ scale: 2 })
   page.on('response', (res) => {
     if (res.status() >= 400) errors.push(`http ${res.status()}: ${res.url()}`)
   })
-  await page.goto(`${server.url}/index.html${open ? `?open=${open}` : ''}`)
+  await go(`index.html${open ? `?open=${open}` : ''}`)
   await page.locator('.gallery').waitFor()
   return { page, errors }
 }

@@ -46,6 +46,8 @@ export interface PageOptions {
   storage?: Record<string, unknown>
   /** user agent; an iPhone by default */
   ua?: string
+  /** device pixel ratio; 3 by default */
+  scale?: number
 }
 
 export interface TestPage {
@@ -72,11 +74,21 @@ export interface Harness {
   close(): Promise<void>
 }
 
-export async function startHarness(): Promise<Harness> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    throw new Error('The app is not built: run `npm run build` first')
+export interface HarnessOptions {
+  /** the built pages to serve; the app's dist/ by default */
+  distDir?: string
+  /** the command that builds them, named when they are missing */
+  buildCommand?: string
+}
+
+export async function startHarness({
+  distDir = DIST,
+  buildCommand = 'npm run build',
+}: HarnessOptions = {}): Promise<Harness> {
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error(`${distDir} is not built: run \`${buildCommand}\` first`)
   }
-  const server: RunningMockServer = await startMockServer({ port: 0, distDir: DIST })
+  const server: RunningMockServer = await startMockServer({ port: 0, distDir })
   let browser: Browser
   try {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
@@ -98,7 +110,7 @@ export async function startHarness(): Promise<Harness> {
   async function newPage(options: PageOptions = {}): Promise<TestPage> {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 3,
+      deviceScaleFactor: options.scale ?? 3,
       isMobile: true,
       hasTouch: true,
       userAgent: options.ua ?? IPHONE_UA,
