@@ -8,10 +8,18 @@ export const ROOT: string
 export const DIST: string
 export const MOCK_OUT: string
 export const REPORTS: string
-export function buildApp(options?: { serverBase?: string; quiet?: boolean; configFile?: string }): Promise<void>
+export function buildApp(options?: {
+  serverBase?: string
+  quiet?: boolean
+  configFile?: string
+}): Promise<void>
 export function loadMockServer(): Promise<typeof import('../mock/server/server')>
 export function isBuilt(): boolean
-export function run(command: string, args: string[], options?: import('node:child_process').SpawnOptions): Promise<number>
+export function run(
+  command: string,
+  args: string[],
+  options?: import('node:child_process').SpawnOptions,
+): Promise<number>
 export function runVitest(reportFile: string, extraArgs?: string[]): Promise<number>
 export function countReport(reportFile: string, exitCode: number): Counts
 export function addCounts(...all: Counts[]): Counts

@@ -20,7 +20,11 @@ export function fail(code: number, message = ''): ApiBody<null> {
 }
 
 /** A paged answer as the server sends it. */
-export function paged<T>(all: T[], page: unknown, limit: unknown): { list: T[]; total: number; totalPage: number } {
+export function paged<T>(
+  all: T[],
+  page: unknown,
+  limit: unknown,
+): { list: T[]; total: number; totalPage: number } {
   const p = Math.max(1, Number(page) || 1)
   const l = Math.max(1, Number(limit) || 10)
   return { list: all.slice((p - 1) * l, p * l), total: all.length, totalPage: Math.ceil(all.length / l) }
@@ -46,7 +50,11 @@ export const TOKEN_HEADER = 'Authorization'
  * One mall-server endpoint. `path` is relative to "/api/front/" and may hold ":name" parameters,
  * e.g. apiHandler('get', 'product/detail/:id', ...).
  */
-export function apiHandler(method: 'get' | 'post' | 'put' | 'delete', path: string, resolve: Resolver): HttpHandler {
+export function apiHandler(
+  method: 'get' | 'post' | 'put' | 'delete',
+  path: string,
+  resolve: Resolver,
+): HttpHandler {
   const key = `${method.toUpperCase()} ${path}`
   return http[method](`*/api/front/${path}`, async ({ request, params }) => {
     const sw = getSwitch(key)

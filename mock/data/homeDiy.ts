@@ -17,7 +17,11 @@ const pic = (name: string): string => `/demo/${name}`
 const HOUR = 3_600_000
 
 /** `{info: [title, link]}` entries, as the icon menu and the banners carry them. */
-const info = (title: string, link: string, categoryId = '') => [{ value: title }, { value: link }, { value: categoryId }]
+const info = (title: string, link: string, categoryId = '') => [
+  { value: title },
+  { value: link },
+  { value: categoryId },
+]
 const colors = (...items: string[]) => ({ color: items.map((item) => ({ item })) })
 
 export const HOME_DIY_ID = 0
@@ -80,10 +84,16 @@ export const homeDiyPage: DiyPage = {
       name: 'swiperBg',
       swiperConfig: {
         list: [
-          { img: pic('banner/home-1.svg'), info: info('冰糖心苹果', '/pages/goods/goods_details/index?id=1') },
+          {
+            img: pic('banner/home-1.svg'),
+            info: info('冰糖心苹果', '/pages/goods/goods_details/index?id=1'),
+          },
           { img: pic('banner/home-2.svg'), info: info('限时秒杀', '/pages/activity/goods_seckill/index') },
           { img: pic('banner/home-3.svg'), info: info('每日拼团', '/pages/activity/goods_groupon/index') },
-          { img: pic('banner/home-4.svg'), info: info('品牌好货', '/pages/activity/theme_activity/index?themeType=brand') },
+          {
+            img: pic('banner/home-4.svg'),
+            info: info('品牌好货', '/pages/activity/theme_activity/index?themeType=brand'),
+          },
         ],
       },
       heightConfig: { val: 150 },
@@ -96,7 +106,10 @@ export const homeDiyPage: DiyPage = {
       logoConfig: { url: pic('icon/news-logo.svg') },
       listConfig: {
         list: [
-          { title: '新疆冰糖心苹果产地直发，下单48小时内发货', link: '/pages/goods/goods_details/index?id=1' },
+          {
+            title: '新疆冰糖心苹果产地直发，下单48小时内发货',
+            link: '/pages/goods/goods_details/index?id=1',
+          },
           { title: '每日10点、14点、20点整点秒杀，好物低至5折', link: '/pages/activity/goods_seckill/index' },
           { title: '新人专享：注册即领60元优惠券礼包', link: '/pages/activity/couponList/index' },
           { title: '商户入驻通道已开放，0元开店', link: '/pages/users/settled/index' },
@@ -110,15 +123,51 @@ export const homeDiyPage: DiyPage = {
       menuConfig: {
         list: [
           { status: true, img: pic('icon/menu-fruit.svg'), info: info('生鲜水果', '', '1') },
-          { status: true, img: pic('icon/menu-seckill.svg'), info: info('限时秒杀', '/pages/activity/goods_seckill/index') },
-          { status: true, img: pic('icon/menu-groupon.svg'), info: info('每日拼团', '/pages/activity/goods_groupon/index') },
-          { status: true, img: pic('icon/menu-coupon.svg'), info: info('领券中心', '/pages/activity/couponList/index') },
-          { status: true, img: pic('icon/menu-region.svg'), info: info('地方特产', '/pages/activity/region/index') },
-          { status: true, img: pic('icon/menu-nearby.svg'), info: info('附近商家', '/pages/golden/nearby_Mer/index') },
-          { status: true, img: pic('icon/menu-taobao.svg'), info: info('淘宝', '/pages/golden/otherGoods/index') },
-          { status: true, img: pic('icon/menu-pdd.svg'), info: info('拼多多', '/pages/golden/otherGoods/index') },
-          { status: true, img: pic('icon/menu-lottery.svg'), info: info('幸运抽奖', '/pages/activity/luckyWheel/index') },
-          { status: true, img: pic('icon/menu-news.svg'), info: info('资讯', '/pages/goods/news_list/index') },
+          {
+            status: true,
+            img: pic('icon/menu-seckill.svg'),
+            info: info('限时秒杀', '/pages/activity/goods_seckill/index'),
+          },
+          {
+            status: true,
+            img: pic('icon/menu-groupon.svg'),
+            info: info('每日拼团', '/pages/activity/goods_groupon/index'),
+          },
+          {
+            status: true,
+            img: pic('icon/menu-coupon.svg'),
+            info: info('领券中心', '/pages/activity/couponList/index'),
+          },
+          {
+            status: true,
+            img: pic('icon/menu-region.svg'),
+            info: info('地方特产', '/pages/activity/region/index'),
+          },
+          {
+            status: true,
+            img: pic('icon/menu-nearby.svg'),
+            info: info('附近商家', '/pages/golden/nearby_Mer/index'),
+          },
+          {
+            status: true,
+            img: pic('icon/menu-taobao.svg'),
+            info: info('淘宝', '/pages/golden/otherGoods/index'),
+          },
+          {
+            status: true,
+            img: pic('icon/menu-pdd.svg'),
+            info: info('拼多多', '/pages/golden/otherGoods/index'),
+          },
+          {
+            status: true,
+            img: pic('icon/menu-lottery.svg'),
+            info: info('幸运抽奖', '/pages/activity/luckyWheel/index'),
+          },
+          {
+            status: true,
+            img: pic('icon/menu-news.svg'),
+            info: info('资讯', '/pages/goods/news_list/index'),
+          },
           { status: false, img: pic('icon/menu-hidden.svg'), info: info('未上线', '') },
         ],
       },
@@ -180,14 +229,24 @@ export const homeDiyPage: DiyPage = {
       picList: {
         list: [
           { img: pic('banner/cube-fresh.svg'), link: '/pages/goods/goods_list/index?cid=11&title=时令水果' },
-          { img: pic('banner/cube-digital.svg'), link: '/pages/goods/goods_list/index?cid=61&title=耳机音响' },
+          {
+            img: pic('banner/cube-digital.svg'),
+            link: '/pages/goods/goods_list/index?cid=61&title=耳机音响',
+          },
         ],
       },
       spaceConfig: { val: 5 },
       lrConfig: { val: 10 },
       contentStyle: { val: 8 },
     },
-    '25': { name: 'guide', lineStyle: { val: 'dashed' }, lineColor: colors('#dddddd'), heightConfig: { val: 1 }, lrConfig: { val: 15 }, upConfig: { val: 5 } },
+    '25': {
+      name: 'guide',
+      lineStyle: { val: 'dashed' },
+      lineColor: colors('#dddddd'),
+      heightConfig: { val: 1 },
+      lrConfig: { val: 15 },
+      upConfig: { val: 5 },
+    },
     '26': { name: 'homeArticle', numConfig: { val: 3 }, itemStyle: { tabVal: 0 } },
     '3': { name: 'video', titleConfig: { val: '短视频' }, numConfig: { val: 6 } },
     '4': { name: 'homeMerchant', titleConfig: { val: '推荐店铺' }, numConfig: { val: 3 } },
@@ -234,7 +293,13 @@ export const homeDiyPage: DiyPage = {
 // ------------------------------------------------------------------ block records
 // Goods cards of the demo catalogue's products (same ids, names and prices).
 
-const card = (id: number, name: string, price: number, otPrice: number, extra: Partial<ProductCard> = {}): ProductCard => ({
+const card = (
+  id: number,
+  name: string,
+  price: number,
+  otPrice: number,
+  extra: Partial<ProductCard> = {},
+): ProductCard => ({
   id,
   name,
   image: pic(`product/${id}.svg`),
@@ -287,7 +352,12 @@ export const homeZeroGoods: ProductCard[] = [
 
 /** New goods, with the commission a team leader sees. */
 export const homeNewGoods: ProductCard[] = [
-  card(1, '新疆阿克苏冰糖心苹果 5斤装', 39.9, 59.9, { brokerage: 3.2, unitName: '箱', sales: 3521, ficti: 1200 }),
+  card(1, '新疆阿克苏冰糖心苹果 5斤装', 39.9, 59.9, {
+    brokerage: 3.2,
+    unitName: '箱',
+    sales: 3521,
+    ficti: 1200,
+  }),
   card(9, '纯棉四件套 1.8m床', 199, 299, { brokerage: 15, unitName: '套' }),
   card(12, '男士纯棉短袖T恤', 59, 99, { brokerage: 4.5, unitName: '件' }),
   card(22, '西湖龙井 明前特级 250g', 368, 498, { brokerage: 0, unitName: '罐' }),
@@ -324,8 +394,27 @@ export function homeSeckillSlots(now = Date.now()): SeckillSlot[] {
 /** Coupons on offer on the home page. */
 export const homeCoupons: CouponRecord[] = [
   { id: 1, name: '新人无门槛券', money: 5, minPrice: 0, category: 3, isUse: false, lastTotal: 880, day: 7 },
-  { id: 2, name: '全场满99减10', money: 10, minPrice: 99, category: 3, isUse: false, lastTotal: 500, day: 15 },
-  { id: 3, name: '果园鲜生店铺券', money: 8, minPrice: 59, category: 1, merId: 2, isUse: false, lastTotal: 200, day: 10 },
+  {
+    id: 2,
+    name: '全场满99减10',
+    money: 10,
+    minPrice: 99,
+    category: 3,
+    isUse: false,
+    lastTotal: 500,
+    day: 15,
+  },
+  {
+    id: 3,
+    name: '果园鲜生店铺券',
+    money: 8,
+    minPrice: 59,
+    category: 1,
+    merId: 2,
+    isUse: false,
+    lastTotal: 200,
+    day: 10,
+  },
   { id: 4, name: '降噪耳机立减', money: 30, minPrice: 269, category: 2, isUse: true, lastTotal: 50, day: 30 },
 ]
 
@@ -448,13 +537,19 @@ export const microDiyPage: DiyPage = {
   isDefault: 0,
   value: {
     '1': headerSerch('logo/summer.svg'),
-    '2': tabNav([{ title: '冰饮', type: 1, val: 7 }, { title: '防晒', type: 1, val: 5 }]),
+    '2': tabNav([
+      { title: '冰饮', type: 1, val: 7 },
+      { title: '防晒', type: 1, val: 5 },
+    ]),
     '3': {
       name: 'swiperBg',
       swiperConfig: {
         list: [
           { img: pic('banner/summer-1.svg'), info: info('防晒衣', '/pages/goods/goods_details/index?id=13') },
-          { img: pic('banner/summer-2.svg'), info: info('烟台大樱桃', '/pages/goods/goods_details/index?id=24') },
+          {
+            img: pic('banner/summer-2.svg'),
+            info: info('烟台大樱桃', '/pages/goods/goods_details/index?id=24'),
+          },
         ],
       },
       heightConfig: { val: 140 },
@@ -464,7 +559,9 @@ export const microDiyPage: DiyPage = {
     '5': {
       name: 'goodList',
       goodsList: {
-        list: [13, 24, 11, 3].map((id) => summerGoods.find((g) => g.id === id)).filter((g): g is ProductCard => !!g),
+        list: [13, 24, 11, 3]
+          .map((id) => summerGoods.find((g) => g.id === id))
+          .filter((g): g is ProductCard => !!g),
       },
       itemStyle: { tabVal: 1 },
     },

@@ -101,9 +101,7 @@ export function userOut(): Promise<ApiResponse<null>> {
   return send(E.userAccountCancel)
 }
 
-export function getBrowseList(
-  params: PagingParams,
-): Promise<
+export function getBrowseList(params: PagingParams): Promise<
   ApiResponse<
     PageResult<{
       date: string
@@ -252,9 +250,7 @@ export function brokerageToYue(body: { price: Amount }): Promise<ApiResponse<nul
 }
 
 /** `type` "week" or "month". */
-export function getBrokerageRank(
-  params: PagingParams & { type: string },
-): Promise<
+export function getBrokerageRank(params: PagingParams & { type: string }): Promise<
   ApiResponse<{
     ranking: number
     list: Array<{ uid: number; avatar: string; nickname: string; brokeragePrice: Amount }>

@@ -1,6 +1,12 @@
 // Explanation and manual-settings prompts for Android runtime permissions. Other systems ask
 // for permissions themselves, so the prompts pass there without showing anything.
-import { checkPermission, getSystemInfoSync, openAppSettings, showModal, type PermissionName } from '@/platform'
+import {
+  checkPermission,
+  getSystemInfoSync,
+  openAppSettings,
+  showModal,
+  type PermissionName,
+} from '@/platform'
 
 export type AndroidPermission =
   | 'android.permission.ACCESS_FINE_LOCATION'
@@ -25,7 +31,8 @@ export const PERMISSIONS: Readonly<Record<AndroidPermission, PermissionTexts>> =
   'android.permission.READ_EXTERNAL_STORAGE': {
     platformName: 'storage',
     title: '相册权限说明',
-    explanation: '便于您使用该功能上传您的照片/图片/视频及用户实名认证信息、入驻商家时上传图片等，请您确认授权，否则无法使用该功能',
+    explanation:
+      '便于您使用该功能上传您的照片/图片/视频及用户实名认证信息、入驻商家时上传图片等，请您确认授权，否则无法使用该功能',
     manual: '获取相册权限失败，请手动打开授权',
   },
   'android.permission.CAMERA': {

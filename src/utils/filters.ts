@@ -45,7 +45,8 @@ export const REFUND_STATUS: CodeTable = {
 }
 
 // The tips mix ASCII and full-width commas on purpose: they are the texts as the mall words them.
-const AGREED_TIP = '商家已同意您的退款/退换货,若您已收到商品请您尽快退回，7天内未发出,系统自动撤销售后单，感谢您对我们的支持!'
+const AGREED_TIP =
+  '商家已同意您的退款/退换货,若您已收到商品请您尽快退回，7天内未发出,系统自动撤销售后单，感谢您对我们的支持!'
 export const REFUND_TIPS: CodeTable = {
   0: '退款/退换货前请与商家协商一致,有助于更好的处理售后问题。',
   1: '若有异议，请联系平台处理。',
@@ -120,7 +121,9 @@ export function orderTypeFilter(type: unknown): string {
 
 export function orderTypeValFilter(productType: unknown): ProductPageType | '' {
   const code = toCode(productType)
-  return code !== undefined && Object.prototype.hasOwnProperty.call(PRODUCT_TYPE_WORD, code) ? PRODUCT_TYPE_WORD[code] : ''
+  return code !== undefined && Object.prototype.hasOwnProperty.call(PRODUCT_TYPE_WORD, code)
+    ? PRODUCT_TYPE_WORD[code]
+    : ''
 }
 
 export function refundStatusFilter(status: unknown): string {
@@ -149,7 +152,9 @@ export function statusFilter(auditStatus: unknown): string {
 }
 
 export function payTypeFilter(payType: unknown): string {
-  return typeof payType === 'string' && Object.prototype.hasOwnProperty.call(PAY_TYPE, payType) ? PAY_TYPE[payType] : ''
+  return typeof payType === 'string' && Object.prototype.hasOwnProperty.call(PAY_TYPE, payType)
+    ? PAY_TYPE[payType]
+    : ''
 }
 
 /** The date part of a date-time text ("2024-05-01 12:00:00" -> "2024-05-01"). */

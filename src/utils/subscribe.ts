@@ -1,8 +1,21 @@
 // Subscription messages: asks the user to accept message templates whose ids are kept in device
 // storage under "tempID" + kind.
-import { getStorageSync, getSubscriptionSetting, openSetting, requestSubscribeMessage, showModal } from '@/platform'
+import {
+  getStorageSync,
+  getSubscriptionSetting,
+  openSetting,
+  requestSubscribeMessage,
+  showModal,
+} from '@/platform'
 
-export const SUBSCRIBE_KINDS = ['beforePay', 'activityPopup', 'coupon', 'seckill', 'createBargain', 'pink'] as const
+export const SUBSCRIBE_KINDS = [
+  'beforePay',
+  'activityPopup',
+  'coupon',
+  'seckill',
+  'createBargain',
+  'pink',
+] as const
 export type SubscribeKind = (typeof SUBSCRIBE_KINDS)[number]
 
 const OK_MESSAGE = 'requestSubscribeMessage:ok'

@@ -47,7 +47,9 @@ async function pullDown(page: Page): Promise<void> {
     const target = document.elementFromPoint(x, 200) ?? document.body
     const fire = (type: string, y: number | null) => {
       const touches = y === null ? [] : [new Touch({ identifier: 1, target, clientX: x, clientY: y })]
-      target.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }))
+      target.dispatchEvent(
+        new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }),
+      )
     }
     fire('touchstart', 200)
     for (let y = 220; y <= 420; y += 20) {
@@ -191,7 +193,10 @@ describe('home dialogs', () => {
     await dialog.waitFor()
     expect(await page.locator('.coupon-panel__title').textContent()).toBe('新人专属大礼包')
     expect(await page.locator('.coupon-item__threshold').allTextContents()).toEqual(['无门槛', '满59元可用'])
-    expect(await page.locator('.coupon-item__scope').allTextContents()).toEqual(['全平台通用', '仅限指定商家券可用'])
+    expect(await page.locator('.coupon-item__scope').allTextContents()).toEqual([
+      '全平台通用',
+      '仅限指定商家券可用',
+    ])
 
     await page.locator('.coupon-panel__button').click()
     expect(await dialog.count()).toBe(0)

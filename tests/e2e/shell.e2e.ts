@@ -22,8 +22,10 @@ const UNSELECTED = 'rgb(102, 102, 102)'
 /** the route of the page on top (live pages below it stay mounted but hidden) */
 function topRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>('.zv-page')].filter((el) => el.offsetParent !== null)
-    return shown.length === 1 ? shown[0].dataset.route ?? null : null
+    const shown = [...document.querySelectorAll<HTMLElement>('.zv-page')].filter(
+      (el) => el.offsetParent !== null,
+    )
+    return shown.length === 1 ? (shown[0].dataset.route ?? null) : null
   })
 }
 

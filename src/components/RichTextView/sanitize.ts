@@ -6,15 +6,82 @@ import DOMPurify from 'dompurify'
 import { isRoutePath } from '@/config/routes'
 
 const ALLOWED_TAGS = [
-  'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del', 'div',
-  'dl', 'dt', 'em', 'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img',
-  'ins', 'li', 'mark', 'ol', 'p', 'pre', 's', 'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup',
-  'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul', 'article', 'header', 'footer', 'label',
+  'a',
+  'abbr',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'center',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'section',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+  'article',
+  'header',
+  'footer',
+  'label',
 ]
 
 const ALLOWED_ATTR = [
-  'align', 'alt', 'border', 'cellpadding', 'cellspacing', 'class', 'color', 'colspan', 'face', 'height',
-  'href', 'rowspan', 'size', 'src', 'style', 'title', 'valign', 'width',
+  'align',
+  'alt',
+  'border',
+  'cellpadding',
+  'cellspacing',
+  'class',
+  'color',
+  'colspan',
+  'face',
+  'height',
+  'href',
+  'rowspan',
+  'size',
+  'src',
+  'style',
+  'title',
+  'valign',
+  'width',
 ]
 
 /** http(s), or a path into the route table (leading "/" optional, a query allowed). */
@@ -45,7 +112,8 @@ function hooked(): typeof DOMPurify {
       const el = node as Element
       if (!el.tagName) return
       const tag = el.tagName.toLowerCase()
-      if (el.hasAttribute('style') && UNSAFE_STYLE.test(el.getAttribute('style') ?? '')) el.removeAttribute('style')
+      if (el.hasAttribute('style') && UNSAFE_STYLE.test(el.getAttribute('style') ?? ''))
+        el.removeAttribute('style')
       if (tag === 'a') {
         const href = el.getAttribute('href')
         if (href !== null && !isSafeLink(href)) el.removeAttribute('href')
@@ -89,7 +157,27 @@ export function sanitizeHtml(html: unknown, tagStyle?: Record<string, string> | 
   }
 }
 
-const BLOCK = new Set(['p', 'div', 'li', 'tr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'section', 'article', 'dt', 'dd', 'figcaption', 'header', 'footer'])
+const BLOCK = new Set([
+  'p',
+  'div',
+  'li',
+  'tr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'section',
+  'article',
+  'dt',
+  'dd',
+  'figcaption',
+  'header',
+  'footer',
+])
 
 /** The plain text of what the view shows: blocks and line breaks become new lines. */
 export function htmlToText(html: unknown): string {
@@ -118,5 +206,8 @@ export function htmlToText(html: unknown): string {
     })
   }
   walk(fragment)
-  return out.replace(/\u00a0/g, ' ').replace(/\n{3,}/g, '\n\n').trim()
+  return out
+    .replace(/\u00a0/g, ' ')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim()
 }

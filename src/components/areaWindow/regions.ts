@@ -42,14 +42,24 @@ export interface ChainStep {
  * One tap on a region of the shown list. A level being re-chosen is replaced and everything below
  * it dropped; otherwise a province starts a new chain and anything else is appended.
  */
-export function chooseRegion(chain: readonly RegionNode[], reChoosing: number | null, region: RegionNode, isCity: boolean): ChainStep {
+export function chooseRegion(
+  chain: readonly RegionNode[],
+  reChoosing: number | null,
+  region: RegionNode,
+  isCity: boolean,
+): ChainStep {
   let next: RegionNode[]
-  if (reChoosing !== null && reChoosing >= 0 && reChoosing < chain.length) next = [...chain.slice(0, reChoosing), region]
+  if (reChoosing !== null && reChoosing >= 0 && reChoosing < chain.length)
+    next = [...chain.slice(0, reChoosing), region]
   else if (Number(region.regionType) === PROVINCE_TYPE) next = [region]
   else next = [...chain, region]
   if (!region.isChild) return { chain: next, done: true }
   if (isCity && (CITY_LEVEL_IDS.includes(Number(region.regionId)) || Number(region.regionType) === 2)) {
     return { chain: next, done: true }
   }
-  return { chain: next, done: false, next: { parentId: Number(region.regionId), regionType: Number(region.regionType) + 1 } }
+  return {
+    chain: next,
+    done: false,
+    next: { parentId: Number(region.regionId), regionType: Number(region.regionType) + 1 },
+  }
 }

@@ -20,7 +20,11 @@ export interface TabConfig {
 }
 
 /** The strip's tabs: its own first entry, then the configured or loaded ones. */
-export function tabList(dataConfig: TabConfig | null | undefined, loaded: TabEntry[], thirdType: string): TabEntry[] {
+export function tabList(
+  dataConfig: TabConfig | null | undefined,
+  loaded: TabEntry[],
+  thirdType: string,
+): TabEntry[] {
   if (dataConfig) {
     const configured = Array.isArray(dataConfig.listConfig?.list) ? dataConfig.listConfig!.list! : []
     return [{ title: '全部', type: 2, val: 0 }, ...configured]
@@ -50,7 +54,10 @@ export function loadTabs(thirdType: string): Promise<TabEntry[]> {
   let load: Promise<TabEntry[]>
   if (thirdType === 'taobao') {
     load = getTaobaoCateApi().then((res) =>
-      (Array.isArray(res.data) ? res.data : []).map((c) => ({ ...c, title: String((c as TabEntry).title ?? (c as TabEntry).name ?? '') })),
+      (Array.isArray(res.data) ? res.data : []).map((c) => ({
+        ...c,
+        title: String((c as TabEntry).title ?? (c as TabEntry).name ?? ''),
+      })),
     )
   } else if (thirdType === 'pinduoduo') {
     load = getPinduoduoCateApi().then((res) => pinduoduoTabs(res.data))

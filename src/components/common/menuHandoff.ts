@@ -14,8 +14,9 @@ export const NO_PINDUODUO_TEXT = '本机未检测到拼多多客户端，请先�
 export const CATEGORY_TAB = '/pages/goods_cate_freeShipping/index'
 
 function firstMobileUrl(data: unknown): string {
-  const list = (data as { rp_promotion_url_generate_response?: { url_list?: Array<{ mobile_url?: unknown }> } } | null)
-    ?.rp_promotion_url_generate_response?.url_list
+  const list = (
+    data as { rp_promotion_url_generate_response?: { url_list?: Array<{ mobile_url?: unknown }> } } | null
+  )?.rp_promotion_url_generate_response?.url_list
   const url = Array.isArray(list) ? list[0]?.mobile_url : undefined
   return typeof url === 'string' ? url : ''
 }

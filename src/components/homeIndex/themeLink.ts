@@ -1,5 +1,6 @@
 // What a theme-activity card loads, read from the link the operator configured on it.
-export type ThemeKind = 'fenxiao' | 'jiujiu' | 'brand' | 'dijia' | 'goods_new' | 'goods_hot' | 'goods_onsale' | ''
+export type ThemeKind =
+  'fenxiao' | 'jiujiu' | 'brand' | 'dijia' | 'goods_new' | 'goods_hot' | 'goods_onsale' | ''
 export type ZoneKind = 'local_wholesale' | 'nationwide_free_shipping' | ''
 
 /** Tested in this order; the first that the link contains decides. */

@@ -28,7 +28,10 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-export function menuItems(configured: ConfiguredMenuEntry[] | null, categories: CategoryMenuEntry[]): MenuItem[] {
+export function menuItems(
+  configured: ConfiguredMenuEntry[] | null,
+  categories: CategoryMenuEntry[],
+): MenuItem[] {
   if (configured) {
     return configured
       .filter((e) => e && e.status === true)

@@ -83,7 +83,9 @@ function splitValues(text: unknown): string[] {
 }
 
 /** The rows as the sheet keeps them: values split at ",". */
-export function toAttrRows(productAttr: ReadonlyArray<ProductAttr | ProductAttrRow> | null | undefined): ProductAttrRow[] {
+export function toAttrRows(
+  productAttr: ReadonlyArray<ProductAttr | ProductAttrRow> | null | undefined,
+): ProductAttrRow[] {
   if (!Array.isArray(productAttr)) return []
   return productAttr.map((row) => ({
     attrName: row.attrName,
@@ -189,9 +191,19 @@ export function changeAttr(
   const sku = lookup(productValue, key)
   const name = current.name ?? product.name ?? ''
   if (sku) {
-    return { productSelect: { ...fromSku(product, sku), name }, attrValue: key, attrTxt: ATTR_CHOSEN, selectSku: sku }
+    return {
+      productSelect: { ...fromSku(product, sku), name },
+      attrValue: key,
+      attrTxt: ATTR_CHOSEN,
+      selectSku: sku,
+    }
   }
-  return { productSelect: { ...fromProduct(product, true), name }, attrValue: '', attrTxt: ATTR_NONE, selectSku: undefined }
+  return {
+    productSelect: { ...fromProduct(product, true), name },
+    attrValue: '',
+    attrTxt: ATTR_NONE,
+    selectSku: undefined,
+  }
 }
 
 /**
@@ -210,7 +222,14 @@ export function switchToSku(
     if (rows[i]) rows[i].index = part
   })
   return {
-    productSelect: { ...current, image: sku.image, price: sku.price, stock: sku.stock, vipPrice: sku.vipPrice ?? '', unique: sku.id },
+    productSelect: {
+      ...current,
+      image: sku.image,
+      price: sku.price,
+      stock: sku.stock,
+      vipPrice: sku.vipPrice ?? '',
+      unique: sku.id,
+    },
     attrValue: sku.sku,
     attrTxt: ATTR_CHOSEN,
     selectSku: sku,
@@ -277,7 +296,11 @@ export function buildPickerState(
   const rows = toAttrRows(productAttr)
   const choice = defaultSelect(product, rows, productValue)
   return {
-    attr: { cartAttr: false, productAttr: choice ? choice.productAttr : rows, productSelect: choice ? choice.productSelect : {} },
+    attr: {
+      cartAttr: false,
+      productAttr: choice ? choice.productAttr : rows,
+      productSelect: choice ? choice.productSelect : {},
+    },
     attrValue: choice ? choice.attrValue : '',
     attrTxt: choice ? choice.attrTxt : ATTR_NONE,
     skuArr: skuList(productValue),

@@ -67,7 +67,11 @@ function report(vm: ComponentPublicInstance, name: string, err: unknown): void {
  * Runs every handler of a hook on the instance; a throwing or rejecting handler is reported to the
  * app's error handler and never stops the others. Returns what the handlers returned.
  */
-export function callPageHook(vm: ComponentPublicInstance | null | undefined, name: HookName, ...args: unknown[]): unknown[] {
+export function callPageHook(
+  vm: ComponentPublicInstance | null | undefined,
+  name: HookName,
+  ...args: unknown[]
+): unknown[] {
   if (!vm) return []
   const results: unknown[] = []
   for (const fn of asList((vm.$options as Record<string, unknown>)[name])) {

@@ -11,7 +11,14 @@ import { resetShellState, setExitHandler } from './shell'
 import { isNavigable, setRouteTable, splitUrl } from './url'
 
 export { closeSplash, isSplashShown, showExitScreen } from './shell'
-export { PAGE_HOOKS, APP_HOOKS, installPageHooks, callPageHook, type BackPressEvent, type HookName } from './hooks'
+export {
+  PAGE_HOOKS,
+  APP_HOOKS,
+  installPageHooks,
+  callPageHook,
+  type BackPressEvent,
+  type HookName,
+} from './hooks'
 export { NAV_BAR_HEIGHT } from './framework'
 
 /** Installs the framework into the root app and shows the entry page (or the page the URL names). */

@@ -7,7 +7,13 @@ import type { RegionNode } from '@/api/models'
 import areaWindow from '@/components/areaWindow/index.vue'
 import { chooseRegion, resetRegionCache } from '@/components/areaWindow/regions'
 
-const node = (regionId: number, regionName: string, parentId: number, regionType: number, isChild = true): RegionNode => ({
+const node = (
+  regionId: number,
+  regionName: string,
+  parentId: number,
+  regionType: number,
+  isChild = true,
+): RegionNode => ({
   regionId,
   regionName,
   parentId,
@@ -58,8 +64,24 @@ describe('chooseRegion', () => {
   it.each([
     ['a province starts a new chain', [gd, sz], null, provinces[2], false, ['新疆'], false],
     ['a city is appended', [gd], null, sz, false, ['广东省', '深圳市'], false],
-    ['re-choosing a level drops the levels below', [gd, sz, tree[440300][0]], 1, tree[440000][1], false, ['广东省', '广州市'], false],
-    ['a region without children completes', [gd, sz], null, tree[440300][0], false, ['广东省', '深圳市', '南山区'], true],
+    [
+      're-choosing a level drops the levels below',
+      [gd, sz, tree[440300][0]],
+      1,
+      tree[440000][1],
+      false,
+      ['广东省', '广州市'],
+      false,
+    ],
+    [
+      'a region without children completes',
+      [gd, sz],
+      null,
+      tree[440300][0],
+      false,
+      ['广东省', '深圳市', '南山区'],
+      true,
+    ],
     ['city mode completes at a city', [gd], null, sz, true, ['广东省', '深圳市'], true],
     ['city mode completes at 310000', [], null, provinces[1], true, ['上海市'], true],
   ])('%s', (_name, chain, re, region, isCity, names, done) => {
@@ -120,11 +142,14 @@ describe('areaWindow', () => {
     await flushPromises()
     await pick('广东省')
     await pick('深圳市')
-    ;(document.body.querySelectorAll<HTMLElement>('.area-window__level')[1]).click()
+    document.body.querySelectorAll<HTMLElement>('.area-window__level')[1].click()
     await flushPromises()
     expect(items().map((el) => el.textContent?.trim())).toEqual(['深圳市', '广州市'])
     await pick('广州市')
-    expect((w.vm as unknown as { chain: RegionNode[] }).chain.map((r) => r.regionName)).toEqual(['广东省', '广州市'])
+    expect((w.vm as unknown as { chain: RegionNode[] }).chain.map((r) => r.regionName)).toEqual([
+      '广东省',
+      '广州市',
+    ])
   })
 
   it('a failed load keeps the list and ignores choices until the picker closes', async () => {

@@ -22,7 +22,12 @@ function failExports(): void {
     ...current,
     createPosterSurface(w, h) {
       const s = current.createPosterSurface(w, h)
-      return { ...s, ctx: s.ctx, loadImage: s.loadImage, toTempFilePath: () => Promise.reject({ errMsg: 'canvasToTempFilePath:fail' }) }
+      return {
+        ...s,
+        ctx: s.ctx,
+        loadImage: s.loadImage,
+        toTempFilePath: () => Promise.reject({ errMsg: 'canvasToTempFilePath:fail' }),
+      }
     },
   })
 }
@@ -43,7 +48,11 @@ describe('ShareCanvas', () => {
 
   it.each([
     ['without an id there is no buy text', { ...goods, id: undefined }, ['¥45.90', '¥69.00']],
-    ['without a picture the card is drawn all the same', { ...goods, image: '' }, ['¥45.90', '¥69.00', '立即购买']],
+    [
+      'without a picture the card is drawn all the same',
+      { ...goods, image: '' },
+      ['¥45.90', '¥69.00', '立即购买'],
+    ],
   ])('%s', async (_name, g, want) => {
     const w = mount(ShareCanvas) as unknown as Vm<{ setGoodsShareCanvas(g: object): Promise<string> }>
     await w.vm.setGoodsShareCanvas(g)
@@ -61,7 +70,9 @@ describe('ShareCanvas', () => {
 describe('QR codes', () => {
   it('uqcode draws a square of 2 x size rpx and exports a JPEG', async () => {
     fp.setSystemInfo({ pixelRatio: 1, windowWidth: 375 })
-    const w = mount(uqcode, { props: { size: 200 } }) as unknown as Vm<{ createCode(t: string): Promise<string> }>
+    const w = mount(uqcode, { props: { size: 200 } }) as unknown as Vm<{
+      createCode(t: string): Promise<string>
+    }>
     const path = await w.vm.createCode('https://h5.test/pages/index/index?spread=5')
     expect(path).toMatch(/\.jpg$/)
     expect([fp.posters[0].width, fp.posters[0].height]).toEqual([200, 200])

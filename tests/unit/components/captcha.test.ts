@@ -31,7 +31,11 @@ describe('CaptchaApi against the stand-in server', () => {
   ])('a drop %s passes: %s', async (_name, offset, passes) => {
     const p = await puzzle()
     const { x, y } = captchaAnswer(p.token)!
-    const res = await ajcaptchaCheck({ captchaType: 'blockPuzzle', token: p.token, pointJson: JSON.stringify({ x: x + offset, y }) })
+    const res = await ajcaptchaCheck({
+      captchaType: 'blockPuzzle',
+      token: p.token,
+      pointJson: JSON.stringify({ x: x + offset, y }),
+    })
     expect(res.data.result).toBe(passes)
   })
 
@@ -39,9 +43,9 @@ describe('CaptchaApi against the stand-in server', () => {
     const p = await puzzle()
     const point = JSON.stringify(captchaAnswer(p.token))
     await ajcaptchaCheck({ captchaType: 'blockPuzzle', token: p.token, pointJson: point })
-    await expect(ajcaptchaCheck({ captchaType: 'blockPuzzle', token: p.token, pointJson: point })).rejects.toBe(
-      '验证码已失效，请重新获取',
-    )
+    await expect(
+      ajcaptchaCheck({ captchaType: 'blockPuzzle', token: p.token, pointJson: point }),
+    ).rejects.toBe('验证码已失效，请重新获取')
   })
 
   it.each([

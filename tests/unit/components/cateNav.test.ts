@@ -64,7 +64,10 @@ describe('cateNav tabs', () => {
   it('configured tabs load nothing and follow "全部"', async () => {
     let asked = 0
     mswServer.use(apiHandler('get', 'combination/activity/num', () => (asked++, ok([]))))
-    const w = await mounted({ hasCate: true, dataConfig: { listConfig: { list: [{ title: '女装', type: 1, val: 3 }] } } })
+    const w = await mounted({
+      hasCate: true,
+      dataConfig: { listConfig: { list: [{ title: '女装', type: 1, val: 3 }] } },
+    })
     expect(titles(w)).toEqual(['全部', '女装'])
     expect(asked).toBe(0)
   })

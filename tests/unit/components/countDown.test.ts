@@ -6,7 +6,17 @@ const NOW = new Date('2025-03-01T10:00:00Z').getTime()
 const sec = (ms: number) => Math.floor(ms / 1000)
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  })
   vi.setSystemTime(NOW)
 })
 afterEach(() => {
@@ -58,12 +68,15 @@ describe('countDown', () => {
     expect(w.emitted('stopTime')).toEqual([[false, { orderNo: 'B' }]])
   })
 
-  it.each([[0], [''], ['abc']])('without an end time (%j) it shows zeros and never stops', async (datatime) => {
-    const w = mount(countDown, { props: { ...texts, datatime } })
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(cells(w)).toEqual(['00', '00', '00'])
-    expect(w.emitted('stopTime')).toBeUndefined()
-  })
+  it.each([[0], [''], ['abc']])(
+    'without an end time (%j) it shows zeros and never stops',
+    async (datatime) => {
+      const w = mount(countDown, { props: { ...texts, datatime } })
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(cells(w)).toEqual(['00', '00', '00'])
+      expect(w.emitted('stopTime')).toBeUndefined()
+    },
+  )
 
   it('a new end time restarts the count and may stop again', async () => {
     const w = mount(countDown, { props: { ...texts, datatime: sec(NOW) + 1 } })
@@ -77,7 +90,16 @@ describe('countDown', () => {
 
   it('colours the cells and separators from the colour record', () => {
     const w = mount(countDown, {
-      props: { ...texts, datatime: sec(NOW) + 60, bgColor: { bgColor: 'rgb(255, 0, 0)', Color: 'rgb(255, 255, 255)', width: '36rpx', timeTxtwidth: '16rpx' } },
+      props: {
+        ...texts,
+        datatime: sec(NOW) + 60,
+        bgColor: {
+          bgColor: 'rgb(255, 0, 0)',
+          Color: 'rgb(255, 255, 255)',
+          width: '36rpx',
+          timeTxtwidth: '16rpx',
+        },
+      },
     })
     const cell = w.find('.count-down__cell').element as HTMLElement
     const sep = w.find('.count-down__sep').element as HTMLElement

@@ -39,7 +39,9 @@ describe('grouponShortList', () => {
   })
 
   it('shows the sponsor, what is missing, and hands the countdown seconds', () => {
-    const w = mount(grouponShortList, { props: { grouponList: [team('9')], grouponTotal: 3, hasMore: false } })
+    const w = mount(grouponShortList, {
+      props: { grouponList: [team('9')], grouponTotal: 3, hasMore: false },
+    })
     expect(w.find('.groupon-short-list__head').text()).toBe('3人在拼，参与可立即拼成')
     expect(w.find('.groupon-short-list__name').text()).toBe('团长9')
     expect(w.find('.groupon-short-list__left').text()).toBe('还差2人拼成')

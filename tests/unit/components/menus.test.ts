@@ -17,7 +17,8 @@ afterEach(() => {
   store.commit('SETUID', 0)
 })
 
-const cats = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `类${i + 1}`, icon: `/demo/c${i}.png` }))
+const cats = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `类${i + 1}`, icon: `/demo/c${i}.png` }))
 const entry = (title: string, link = '', categoryId: unknown = '', status = true) => ({
   status,
   img: '/demo/m.png',
@@ -29,16 +30,24 @@ describe('menus layout', () => {
     [10, false],
     [11, true],
   ])('%i category entries scroll sideways under a slider: %s', (n, scrolls) => {
-    const w = mount(menus, { props: { categoryList: cats(n), goUrl: '/pages/golden/nearby_Mer/categoryMer' } })
+    const w = mount(menus, {
+      props: { categoryList: cats(n), goUrl: '/pages/golden/nearby_Mer/categoryMer' },
+    })
     expect(w.findAll('.menus__item')).toHaveLength(n)
     expect(w.find('.menus__slider').exists()).toBe(scrolls)
     expect(w.find('.menus__grid').exists()).toBe(!scrolls)
   })
 
   it('hides configured entries whose status is off and the whole block without entries', () => {
-    const w = mount(menus, { props: { dataConfig: { menuConfig: { list: [entry('甲'), entry('乙', '', '', false)] } } } })
+    const w = mount(menus, {
+      props: { dataConfig: { menuConfig: { list: [entry('甲'), entry('乙', '', '', false)] } } },
+    })
     expect(w.findAll('.menus__title').map((t) => t.text())).toEqual(['甲'])
-    expect(mount(menus, { props: { categoryList: [] } }).find('.menus').exists()).toBe(false)
+    expect(
+      mount(menus, { props: { categoryList: [] } })
+        .find('.menus')
+        .exists(),
+    ).toBe(false)
   })
 
   it.each([
@@ -54,7 +63,12 @@ describe('menus layout', () => {
 describe('menus taps', () => {
   it('a category entry opens goUrl with every key, lat and lng 0 included', async () => {
     const w = mount(menus, {
-      props: { categoryList: cats(2), goUrl: '/pages/golden/nearby_Mer/categoryMer', keywords: '', cindex: 1 },
+      props: {
+        categoryList: cats(2),
+        goUrl: '/pages/golden/nearby_Mer/categoryMer',
+        keywords: '',
+        cindex: 1,
+      },
     })
     await w.findAll('.menus__item')[1].trigger('click')
     await flushPromises()
@@ -64,8 +78,16 @@ describe('menus taps', () => {
   })
 
   it.each([
-    ['a link opens in the app', entry('新品', '/pages/activity/goods_new/index'), { kind: 'navigateTo', path: 'pages/activity/goods_new/index' }],
-    ['a category id alone is kept and the category tab shown', entry('女装', '', 12), { kind: 'switchTab', path: 'pages/goods_cate_freeShipping/index' }],
+    [
+      'a link opens in the app',
+      entry('新品', '/pages/activity/goods_new/index'),
+      { kind: 'navigateTo', path: 'pages/activity/goods_new/index' },
+    ],
+    [
+      'a category id alone is kept and the category tab shown',
+      entry('女装', '', 12),
+      { kind: 'switchTab', path: 'pages/goods_cate_freeShipping/index' },
+    ],
   ])('%s', async (_name, e, want) => {
     const w = mount(menus, { props: { dataConfig: { menuConfig: { list: [e] } } } })
     await w.find('.menus__item').trigger('click')
@@ -105,7 +127,9 @@ describe('menu hand-off', () => {
   })
 
   describe('Pinduoduo', () => {
-    const promo = { rp_promotion_url_generate_response: { url_list: [{ mobile_url: 'https://mobile.pdd.test/auth?x=1' }] } }
+    const promo = {
+      rp_promotion_url_generate_response: { url_list: [{ mobile_url: 'https://mobile.pdd.test/auth?x=1' }] },
+    }
     let asked: unknown[] = []
     beforeEach(() => {
       asked = []
@@ -142,7 +166,9 @@ describe('menu hand-off', () => {
     it('a phone that cannot open the link is told to install the app', async () => {
       mswServer.use(
         apiHandler('get', 'pdd/query', () => ok(0)),
-        apiHandler('get', 'pdd/generate', () => ok({ rp_promotion_url_generate_response: { url_list: [{ mobile_url: 'pinduoduo://x' }] } })),
+        apiHandler('get', 'pdd/generate', () =>
+          ok({ rp_promotion_url_generate_response: { url_list: [{ mobile_url: 'pinduoduo://x' }] } }),
+        ),
       )
       await menusTap(link, '拼多多联盟')
       await flushPromises()

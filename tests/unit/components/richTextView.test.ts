@@ -23,8 +23,16 @@ describe('RichTextView', () => {
   })
 
   it.each([
-    ['an in-app path opens that page', 0, { kind: 'navigateTo', path: 'pages/goods/goods_list/index', query: { cid: '3' } }],
-    ['an http(s) address opens in the web view', 1, { kind: 'navigateTo', path: 'pages/webview/webview', query: { url: 'https://news.test/a' } }],
+    [
+      'an in-app path opens that page',
+      0,
+      { kind: 'navigateTo', path: 'pages/goods/goods_list/index', query: { cid: '3' } },
+    ],
+    [
+      'an http(s) address opens in the web view',
+      1,
+      { kind: 'navigateTo', path: 'pages/webview/webview', query: { url: 'https://news.test/a' } },
+    ],
   ])('%s', async (_name, i, want) => {
     const w = mount(RichTextView, { props: { content: html } })
     await w.findAll('a')[i].trigger('click')

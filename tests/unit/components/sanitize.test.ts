@@ -41,7 +41,11 @@ describe('sanitizeHtml', () => {
     '/pages/goods/goods_details/index?id=5',
     'pages/goods/goods_list/index',
   ])('keeps the link %s', (href) => {
-    expect(dom(sanitizeHtml(`<a href="${href}">go</a>`)).querySelector('a')?.getAttribute('href')).toBe(href)
+    expect(
+      dom(sanitizeHtml(`<a href="${href}">go</a>`))
+        .querySelector('a')
+        ?.getAttribute('href'),
+    ).toBe(href)
   })
 
   it.each([
@@ -71,7 +75,11 @@ describe('sanitizeHtml', () => {
   })
 
   it('drops styles that load or run something and keeps the element', () => {
-    const out = dom(sanitizeHtml('<p style="background:url(https://t.test/p.gif)">x</p><div style="width:expression(alert(1))">y</div>'))
+    const out = dom(
+      sanitizeHtml(
+        '<p style="background:url(https://t.test/p.gif)">x</p><div style="width:expression(alert(1))">y</div>',
+      ),
+    )
     expect(out.querySelector('p')?.hasAttribute('style')).toBe(false)
     expect(out.querySelector('div')?.hasAttribute('style')).toBe(false)
     expect(out.textContent).toBe('xy')
@@ -108,6 +116,8 @@ describe('isSafeLink', () => {
 
 describe('htmlToText', () => {
   it('gives the shown text with blocks and breaks as new lines, scripts left out', () => {
-    expect(htmlToText('<p>第一段</p><p>第二&nbsp;段<br>下一行</p><script>alert(1)</script>')).toBe('第一段\n第二 段\n下一行')
+    expect(htmlToText('<p>第一段</p><p>第二&nbsp;段<br>下一行</p><script>alert(1)</script>')).toBe(
+      '第一段\n第二 段\n下一行',
+    )
   })
 })

@@ -62,8 +62,26 @@ describe('productWindow', () => {
 
 describe('couponListWindow', () => {
   const list = [
-    { id: 1, name: '无门槛券', money: '5', minPrice: 0, category: 3, isFixedTime: true, useStartTimeStr: '2025-01-01', useEndTimeStr: '2025-02-01' },
-    { id: 2, name: '满减券', money: '10', minPrice: 99, category: 1, isFixedTime: false, day: 7, isUse: true },
+    {
+      id: 1,
+      name: '无门槛券',
+      money: '5',
+      minPrice: 0,
+      category: 3,
+      isFixedTime: true,
+      useStartTimeStr: '2025-01-01',
+      useEndTimeStr: '2025-02-01',
+    },
+    {
+      id: 2,
+      name: '满减券',
+      money: '10',
+      minPrice: 99,
+      category: 1,
+      isFixedTime: false,
+      day: 7,
+      isUse: true,
+    },
   ]
 
   beforeEach(() => store.commit('LOGIN', { token: 't' }))
@@ -73,13 +91,18 @@ describe('couponListWindow', () => {
     mount(couponListWindow, { props: { coupon: { coupon: true, type: 2, list } } })
     await flushPromises()
     expect(q('.coupon-list-window__min').map((e) => e.textContent)).toEqual(['无门槛', '满99可用'])
-    expect(q('.coupon-list-window__time').map((e) => e.textContent)).toEqual(['2025-01-01 ~ 2025-02-01', '领取后7天内可用'])
+    expect(q('.coupon-list-window__time').map((e) => e.textContent)).toEqual([
+      '2025-01-01 ~ 2025-02-01',
+      '领取后7天内可用',
+    ])
     expect(q('.coupon-list-window__btn').map((e) => e.textContent?.trim())).toEqual(['领取', '已领取'])
   })
 
   it('claims a coupon and reports it by record and by position; a claimed one is not sent again', async () => {
     const claimed: string[] = []
-    mswServer.use(apiHandler('post', 'coupon/receive/:id', ({ params }) => (claimed.push(params.id), ok(null))))
+    mswServer.use(
+      apiHandler('post', 'coupon/receive/:id', ({ params }) => (claimed.push(params.id), ok(null))),
+    )
     const w = mount(couponListWindow, { props: { coupon: { coupon: true, type: 2, list } } })
     await flushPromises()
     q('.coupon-list-window__btn')[1].click()
@@ -113,14 +136,29 @@ describe('couponListWindow', () => {
 
   it('on order confirmation a tap toggles the choice, and no claim is offered', async () => {
     const w = mount(couponListWindow, {
-      props: { coupon: { coupon: true, list: [{ ...list[0], merId: 0, isChecked: true }, { ...list[1], merId: 3 }], statusTile: '立即使用' }, openType: 1, orderShow: 'orderShow' },
+      props: {
+        coupon: {
+          coupon: true,
+          list: [
+            { ...list[0], merId: 0, isChecked: true },
+            { ...list[1], merId: 3 },
+          ],
+          statusTile: '立即使用',
+        },
+        openType: 1,
+        orderShow: 'orderShow',
+      },
     })
     await flushPromises()
     expect(q('.coupon-list-window__btn').map((e) => e.textContent?.trim())).toEqual(['取消使用', '立即使用'])
     expect(q('.coupon-list-window__tab')).toHaveLength(0)
     q('.coupon-list-window__btn')[0].click()
     q('.coupon-list-window__btn')[1].click()
-    expect(w.emitted('ChangCoupons')?.map((e) => [(e[0] as { id: number }).id, (e[0] as { isChecked: boolean }).isChecked])).toEqual([
+    expect(
+      w
+        .emitted('ChangCoupons')
+        ?.map((e) => [(e[0] as { id: number }).id, (e[0] as { isChecked: boolean }).isChecked]),
+    ).toEqual([
       [1, false],
       [2, true],
     ])
@@ -128,7 +166,12 @@ describe('couponListWindow', () => {
 })
 
 describe('recommend', () => {
-  const rows = Array.from({ length: 23 }, (_, i) => ({ id: i + 1, name: `好物${i + 1}`, image: `/demo/${i}.png`, price: '1.00' }))
+  const rows = Array.from({ length: 23 }, (_, i) => ({
+    id: i + 1,
+    name: `好物${i + 1}`,
+    image: `/demo/${i}.png`,
+    price: '1.00',
+  }))
   let asked: string[]
   beforeEach(() => {
     asked = []

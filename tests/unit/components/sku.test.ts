@@ -28,7 +28,16 @@ const product = {
 }
 
 function sku(id: number, key: string, stock: number, price = '100.00'): SkuValue {
-  return { id, sku: key, image: `${key}.png`, price, stock, otPrice: '150.00', vipPrice: '90.00', brokerageNum: '2' }
+  return {
+    id,
+    sku: key,
+    image: `${key}.png`,
+    price,
+    stock,
+    otPrice: '150.00',
+    vipPrice: '90.00',
+    brokerageNum: '2',
+  }
 }
 
 const attrs: ProductAttr[] = [
@@ -63,7 +72,14 @@ describe('default selection', () => {
       name: 'first SKU out of stock: the next in stock is chosen',
       rows: attrs,
       map: values,
-      want: { attrValue: '红,M', attrTxt: '已选择', stock: 5, unique: 12, price: '101.00', indexes: ['红', 'M'] },
+      want: {
+        attrValue: '红,M',
+        attrTxt: '已选择',
+        stock: 5,
+        unique: 12,
+        price: '101.00',
+        indexes: ['红', 'M'],
+      },
     },
     {
       name: 'numeric keys: "2" is walked before "10"',
@@ -75,7 +91,14 @@ describe('default selection', () => {
       name: 'nothing in stock: the product values, stock 0, "请选择"',
       rows: attrs,
       map: { '红,S': sku(11, '红,S', 0) },
-      want: { attrValue: '', attrTxt: '请选择', stock: 0, unique: 7, price: '99.00', indexes: [undefined, undefined] },
+      want: {
+        attrValue: '',
+        attrTxt: '请选择',
+        stock: 0,
+        unique: 7,
+        price: '99.00',
+        indexes: [undefined, undefined],
+      },
     },
     {
       name: 'no attribute rows: the product stock and id',
@@ -139,9 +162,21 @@ describe('choosing in the sheet', () => {
   it('a swipe in the preview follows the SKU but keeps quantity, crossed-out price and commission', () => {
     const rows = toAttrRows(attrs)
     const state = buildPickerState(product, attrs, values)
-    const sel = { ...(state.attr.productSelect as SkuSelection), cart_num: 4, otPrice: 'keep', brokerageNum: 9 }
+    const sel = {
+      ...(state.attr.productSelect as SkuSelection),
+      cart_num: 4,
+      otPrice: 'keep',
+      brokerageNum: 9,
+    }
     const r = switchToSku(rows, sel, state.skuArr, 2)!
-    expect(r.productSelect).toMatchObject({ unique: 13, price: '102.00', stock: 2, cart_num: 4, otPrice: 'keep', brokerageNum: 9 })
+    expect(r.productSelect).toMatchObject({
+      unique: 13,
+      price: '102.00',
+      stock: 2,
+      cart_num: 4,
+      otPrice: 'keep',
+      brokerageNum: 9,
+    })
     expect(r.attrValue).toBe('蓝,S')
     expect(rows.map((x) => x.index)).toEqual(['蓝', 'S'])
     expect(switchToSku(rows, sel, state.skuArr, 5)).toBeNull()
@@ -178,11 +213,36 @@ describe('quantity', () => {
 
 describe('footer tap and the sheet', () => {
   it.each([
-    ['SKU chosen, sheet closed: only opens', '红,M', { isOpen: false, cartAttr: false }, { isOpen: true, cartAttr: true, proceed: false }],
-    ['SKU chosen, sheet open: closes and runs', '红,M', { isOpen: true, cartAttr: true }, { isOpen: true, cartAttr: false, proceed: true }],
-    ['no SKU, sheet open: stays open and runs', '', { isOpen: true, cartAttr: true }, { isOpen: true, cartAttr: true, proceed: true }],
-    ['no SKU, closed: toggles open, stops', '', { isOpen: false, cartAttr: false }, { isOpen: true, cartAttr: true, proceed: false }],
-    ['no SKU, closed but shown: toggles shut and runs', '', { isOpen: false, cartAttr: true }, { isOpen: false, cartAttr: false, proceed: true }],
+    [
+      'SKU chosen, sheet closed: only opens',
+      '红,M',
+      { isOpen: false, cartAttr: false },
+      { isOpen: true, cartAttr: true, proceed: false },
+    ],
+    [
+      'SKU chosen, sheet open: closes and runs',
+      '红,M',
+      { isOpen: true, cartAttr: true },
+      { isOpen: true, cartAttr: false, proceed: true },
+    ],
+    [
+      'no SKU, sheet open: stays open and runs',
+      '',
+      { isOpen: true, cartAttr: true },
+      { isOpen: true, cartAttr: true, proceed: true },
+    ],
+    [
+      'no SKU, closed: toggles open, stops',
+      '',
+      { isOpen: false, cartAttr: false },
+      { isOpen: true, cartAttr: true, proceed: false },
+    ],
+    [
+      'no SKU, closed but shown: toggles shut and runs',
+      '',
+      { isOpen: false, cartAttr: true },
+      { isOpen: false, cartAttr: false, proceed: true },
+    ],
   ])('%s', (_name, attrValue, flags, want) => {
     expect(sheetStep(attrValue, flags)).toEqual(want)
   })

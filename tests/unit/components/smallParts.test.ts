@@ -74,7 +74,11 @@ describe('navBar', () => {
     ['goes back one page when there is one below', 2, { kind: 'navigateBack' }],
     ['opened first, it goes to the home tab', 1, { kind: 'switchTab', path: 'pages/index/index' }],
   ])('%s', async (_name, depth, want) => {
-    fp.stack.splice(0, fp.stack.length, ...Array.from({ length: depth }, (_, i) => ({ route: `pages/p${i}/index`, options: {} })))
+    fp.stack.splice(
+      0,
+      fp.stack.length,
+      ...Array.from({ length: depth }, (_, i) => ({ route: `pages/p${i}/index`, options: {} })),
+    )
     const w = mount(navBar)
     await w.find('.nav-bar__back').trigger('click')
     await flushPromises()
@@ -95,7 +99,9 @@ describe('navBar', () => {
 
 describe('headerSearch', () => {
   it('off the home page, typing then searching emits the text', async () => {
-    const w = mount(headerSearch, { props: { isIndex: false, keywords: '茶', dataConfig: { placeWords: { val: '搜索商品名称' } } } })
+    const w = mount(headerSearch, {
+      props: { isIndex: false, keywords: '茶', dataConfig: { placeWords: { val: '搜索商品名称' } } },
+    })
     const input = w.find('input')
     expect(input.attributes('placeholder')).toBe('搜索商品名称')
     expect((input.element as HTMLInputElement).value).toBe('茶')
@@ -106,11 +112,16 @@ describe('headerSearch', () => {
   })
 
   it('with hot words the box opens the search page with the word on show', async () => {
-    const w = mount(headerSearch, { props: { dataConfig: { hotWords: { list: ['手机', { title: '耳机' }] } } } })
+    const w = mount(headerSearch, {
+      props: { dataConfig: { hotWords: { list: ['手机', { title: '耳机' }] } } },
+    })
     expect(w.findAll('.header-search__word').map((x) => x.text())).toEqual(['手机', '耳机'])
     await w.find('.header-search__box').trigger('click')
     await flushPromises()
-    expect(fp.navigations.at(-1)).toMatchObject({ path: 'pages/goods/goods_search/index', query: { searchVal: '手机' } })
+    expect(fp.navigations.at(-1)).toMatchObject({
+      path: 'pages/goods/goods_search/index',
+      query: { searchVal: '手机' },
+    })
   })
 
   it('on the home page a search opens the search page instead of emitting', async () => {
@@ -131,13 +142,18 @@ describe('WaterfallsFlow', () => {
 
   it('draws goods cards that open their product', async () => {
     const w = mount(WaterfallsFlow, {
-      props: { wfList: [{ id: 5, name: '杯子', image: '/demo/a.png', price: '9.90', sales: 12.7, ficti: 3.9 }] },
+      props: {
+        wfList: [{ id: 5, name: '杯子', image: '/demo/a.png', price: '9.90', sales: 12.7, ficti: 3.9 }],
+      },
     })
     const card = w.findComponent(WaterfallsFlowItem)
     expect(card.text()).toContain('已售 15')
     await card.trigger('click')
     await flushPromises()
-    expect(fp.navigations.at(-1)).toMatchObject({ path: 'pages/goods/goods_details/index', query: { id: '5' } })
+    expect(fp.navigations.at(-1)).toMatchObject({
+      path: 'pages/goods/goods_details/index',
+      query: { id: '5' },
+    })
   })
 })
 

@@ -20,7 +20,19 @@ import {
   homeSeckillSlots,
   homeZeroGoods,
 } from '../../../mock/data/homeDiy'
-import { answered, fail, link, mountBlock, ok, opened, paged, resetStore, serve, startPlatform, store } from './blocksKit'
+import {
+  answered,
+  fail,
+  link,
+  mountBlock,
+  ok,
+  opened,
+  paged,
+  resetStore,
+  serve,
+  startPlatform,
+  store,
+} from './blocksKit'
 
 let fp: FakePlatform
 
@@ -49,7 +61,15 @@ interface CardCase {
 }
 
 const cards: CardCase[] = [
-  { block: hotSelling, name: 'hotSelling', endpoint: 'seckillIndex', data: homeSeckillGoods.slice(0, 3), query: {}, shown: 2, price: '¥29.9' },
+  {
+    block: hotSelling,
+    name: 'hotSelling',
+    endpoint: 'seckillIndex',
+    data: homeSeckillGoods.slice(0, 3),
+    query: {},
+    shown: 2,
+    price: '¥29.9',
+  },
   {
     block: buyZero,
     name: 'buyZero',
@@ -77,8 +97,24 @@ const cards: CardCase[] = [
     shown: 2,
     price: '¥44.9',
   },
-  { block: groupon, name: 'groupon', endpoint: 'combinationIndex', data: homeGrouponGoods, query: {}, shown: 4, price: '¥33.9' },
-  { block: limitSeckill, name: 'limitSeckill', endpoint: 'seckillIndex', data: homeSeckillGoods, query: {}, shown: 3, price: null },
+  {
+    block: groupon,
+    name: 'groupon',
+    endpoint: 'combinationIndex',
+    data: homeGrouponGoods,
+    query: {},
+    shown: 4,
+    price: '¥33.9',
+  },
+  {
+    block: limitSeckill,
+    name: 'limitSeckill',
+    endpoint: 'seckillIndex',
+    data: homeSeckillGoods,
+    query: {},
+    shown: 3,
+    price: null,
+  },
 ]
 
 describe('activity cards', () => {
@@ -86,37 +122,48 @@ describe('activity cards', () => {
     serve('seckillTimeInfo', () => ok(homeSeckillSlots()))
   })
 
-  it.each(cards)('$name asks its goods once and shows $shown of them', async ({ block, endpoint, data, query, shown, price }) => {
-    const served = serve(endpoint, () => ok(data))
-    const w = mountBlock(block, link(LINK))
-    await answered(served)
-    expect(served.calls).toEqual([query])
-    expect(pics(w)).toBe(shown)
-    if (price) expect(w.text()).toContain(price)
-    else expect(w.text()).not.toMatch(/¥\d/)
-  })
+  it.each(cards)(
+    '$name asks its goods once and shows $shown of them',
+    async ({ block, endpoint, data, query, shown, price }) => {
+      const served = serve(endpoint, () => ok(data))
+      const w = mountBlock(block, link(LINK))
+      await answered(served)
+      expect(served.calls).toEqual([query])
+      expect(pics(w)).toBe(shown)
+      if (price) expect(w.text()).toContain(price)
+      else expect(w.text()).not.toMatch(/¥\d/)
+    },
+  )
 
-  it.each(cards)('$name stays hidden without goods, also when the request fails', async ({ block, endpoint }) => {
-    const empty = serve(endpoint, () => ok(endpoint === 'seckillIndex' || endpoint === 'combinationIndex' ? [] : paged([], 1, 10)))
-    const a = mountBlock(block, link(LINK))
-    await answered(empty)
-    expect(a.html()).not.toContain('<div')
+  it.each(cards)(
+    '$name stays hidden without goods, also when the request fails',
+    async ({ block, endpoint }) => {
+      const empty = serve(endpoint, () =>
+        ok(endpoint === 'seckillIndex' || endpoint === 'combinationIndex' ? [] : paged([], 1, 10)),
+      )
+      const a = mountBlock(block, link(LINK))
+      await answered(empty)
+      expect(a.html()).not.toContain('<div')
 
-    const failing = serve(endpoint, () => fail(500, '服务器开小差了'))
-    const b = mountBlock(block, link(LINK))
-    await answered(failing)
-    expect(b.html()).not.toContain('<div')
-    // a block never reports its own failure
-    expect(fp.toasts).toEqual([])
-  })
+      const failing = serve(endpoint, () => fail(500, '服务器开小差了'))
+      const b = mountBlock(block, link(LINK))
+      await answered(failing)
+      expect(b.html()).not.toContain('<div')
+      // a block never reports its own failure
+      expect(fp.toasts).toEqual([])
+    },
+  )
 
-  it.each(cards.filter((c) => c.name !== 'buyZero'))('$name opens its configured link on a tap', async ({ block, endpoint, data }) => {
-    const served = serve(endpoint, () => ok(data))
-    const w = mountBlock(block, link('/pages/activity/goods_hot/index'))
-    await answered(served)
-    await w.find('div').trigger('click')
-    expect(opened(fp)).toEqual([{ path: 'pages/activity/goods_hot/index', query: {} }])
-  })
+  it.each(cards.filter((c) => c.name !== 'buyZero'))(
+    '$name opens its configured link on a tap',
+    async ({ block, endpoint, data }) => {
+      const served = serve(endpoint, () => ok(data))
+      const w = mountBlock(block, link('/pages/activity/goods_hot/index'))
+      await answered(served)
+      await w.find('div').trigger('click')
+      expect(opened(fp)).toEqual([{ path: 'pages/activity/goods_hot/index', query: {} }])
+    },
+  )
 
   it('takes the title-pill colour from the first bgColor entry', async () => {
     const served = serve('seckillIndex', () => ok(homeSeckillGoods))
@@ -154,7 +201,9 @@ describe('limitSeckill countdown', () => {
   })
 
   async function mountWith(slots: unknown, goods: ProductCard[] = homeSeckillGoods) {
-    const header = serve('seckillTimeInfo', () => (slots instanceof Error ? fail(500, slots.message) : ok(slots)))
+    const header = serve('seckillTimeInfo', () =>
+      slots instanceof Error ? fail(500, slots.message) : ok(slots),
+    )
     const index = serve('seckillIndex', () => ok(goods))
     const w = mountBlock(limitSeckill, link(LINK))
     await answered(header)
@@ -163,8 +212,18 @@ describe('limitSeckill countdown', () => {
   }
 
   it.each([
-    ['a running slot: to its end', [slot(0, -6, -2), slot(1, -2, 2), slot(2, 2, 6)], NOW + 2 * 3_600_000, '距本场结束'],
-    ['slots 0, 3, 2, 1: the third (not started) to its start', [slot(0, -6, -2), slot(3, 22, 26), slot(2, 2, 6), slot(1, -2, 2)], NOW + 2 * 3_600_000, '距本场开始'],
+    [
+      'a running slot: to its end',
+      [slot(0, -6, -2), slot(1, -2, 2), slot(2, 2, 6)],
+      NOW + 2 * 3_600_000,
+      '距本场结束',
+    ],
+    [
+      'slots 0, 3, 2, 1: the third (not started) to its start',
+      [slot(0, -6, -2), slot(3, 22, 26), slot(2, 2, 6), slot(1, -2, 2)],
+      NOW + 2 * 3_600_000,
+      '距本场开始',
+    ],
     ['a not-started slot: to its start, not its end', [slot(2, 1, 5)], NOW + 1 * 3_600_000, '距本场开始'],
     ['no running or next slot: nothing to count to', [slot(0, -6, -2), slot(3, 22, 26)], 0, '距本场结束'],
   ])('%s', async (_name, slots, targetMs, title) => {
@@ -206,13 +265,38 @@ describe('themeAct', () => {
   const goods = paged(homeNewGoods.slice(0, 2), 1, 2)
 
   it.each([
-    ['fenxiao', '/pages/activity/theme_activity/index?themeType=fenxiao', 'distributionProductList', { page: '1', limit: '2', keyWord: '', brokerageOrder: 'desc' }],
-    ['brand', '/pages/activity/theme_activity/index?themeType=brand', 'themeProductList', { page: '1', limit: '2', keyWord: '', themeType: 'brand' }],
-    ['an unknown theme', '/pages/activity/theme_activity/index?themeType=other', 'themeProductList', { page: '1', limit: '2', keyWord: '', themeType: '' }],
-    ['goods_new', '/pages/activity/goods_new/index', 'productTopActivityList', { isNew: 'new', page: '1', limit: '2' }],
+    [
+      'fenxiao',
+      '/pages/activity/theme_activity/index?themeType=fenxiao',
+      'distributionProductList',
+      { page: '1', limit: '2', keyWord: '', brokerageOrder: 'desc' },
+    ],
+    [
+      'brand',
+      '/pages/activity/theme_activity/index?themeType=brand',
+      'themeProductList',
+      { page: '1', limit: '2', keyWord: '', themeType: 'brand' },
+    ],
+    [
+      'an unknown theme',
+      '/pages/activity/theme_activity/index?themeType=other',
+      'themeProductList',
+      { page: '1', limit: '2', keyWord: '', themeType: '' },
+    ],
+    [
+      'goods_new',
+      '/pages/activity/goods_new/index',
+      'productTopActivityList',
+      { isNew: 'new', page: '1', limit: '2' },
+    ],
     ['goods_hot', '/pages/activity/goods_hot/index', 'offerProductList', { page: '1', limit: '2' }],
     ['goods_onsale', '/pages/activity/goods_onsale/index', 'offerProductList', { page: '1', limit: '2' }],
-    ['a link that names nothing', '/pages/goods/news_list/index', 'offerProductList', { page: '1', limit: '2' }],
+    [
+      'a link that names nothing',
+      '/pages/goods/news_list/index',
+      'offerProductList',
+      { page: '1', limit: '2' },
+    ],
   ] as const)('a %s link asks %s', async (_name, url, endpoint, query) => {
     const served = serve(endpoint, () => ok(goods))
     const w = mountBlock(themeAct, { ...link(url), logoConfig: { url: '/demo/title.svg' } })
@@ -254,7 +338,11 @@ describe('themeAct', () => {
 
   it.each([
     ['an empty link does nothing', '', []],
-    ['a link opens', '/pages/activity/goods_onsale/index', [{ path: 'pages/activity/goods_onsale/index', query: {} }]],
+    [
+      'a link opens',
+      '/pages/activity/goods_onsale/index',
+      [{ path: 'pages/activity/goods_onsale/index', query: {} }],
+    ],
   ])('on a tap %s', async (_name, url, pages) => {
     const served = serve('offerProductList', () => ok(goods))
     const w = mountBlock(themeAct, link(url))
@@ -269,16 +357,26 @@ describe('themeAct', () => {
     ['', 'theme-act--right'],
   ])('placeWords %j puts the card in the column %s', async (place, cls) => {
     const served = serve('offerProductList', () => ok(goods))
-    const w = mountBlock(themeAct, { ...link(''), placeWords: { val: place }, bgColor: { color: [{ item: '#aa0000' }, { item: '#00bb00' }] } })
+    const w = mountBlock(themeAct, {
+      ...link(''),
+      placeWords: { val: place },
+      bgColor: { color: [{ item: '#aa0000' }, { item: '#00bb00' }] },
+    })
     await answered(served)
     expect(w.find('.theme-act').classes()).toContain(cls)
-    expect(w.find('.theme-act').attributes('style')).toContain('linear-gradient(360deg, #00bb00 60%, #aa0000 100%)')
+    expect(w.find('.theme-act').attributes('style')).toContain(
+      'linear-gradient(360deg, #00bb00 60%, #aa0000 100%)',
+    )
   })
 })
 
 describe('liveBroadcast', () => {
   it.each([
-    ['its configured live room', '/pages/activity/goods_live/index?room=8', { path: 'pages/activity/goods_live/index', query: { room: '8' } }],
+    [
+      'its configured live room',
+      '/pages/activity/goods_live/index?room=8',
+      { path: 'pages/activity/goods_live/index', query: { room: '8' } },
+    ],
     ['the live-room list without a link', '', { path: 'pages/activity/goods_live/index', query: {} }],
   ])('opens %s', async (_name, url, page) => {
     const w = mountBlock(liveBroadcast, { ...link(url), logoConfig: { url: '/demo/live.svg' } })

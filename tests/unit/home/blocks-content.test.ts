@@ -15,7 +15,19 @@ import cateNav from '@/components/cateNav/index.vue'
 import discover from '@/components/homeIndex/discover.vue'
 import WaterfallsFlow from '@/components/WaterfallsFlow/index.vue'
 import { homeArticles, homeCoupons, homeNotes, homeShops } from '../../../mock/data/homeDiy'
-import { answered, asked, fail, mountBlock, ok, opened, paged, resetStore, serve, startPlatform, store } from './blocksKit'
+import {
+  answered,
+  asked,
+  fail,
+  mountBlock,
+  ok,
+  opened,
+  paged,
+  resetStore,
+  serve,
+  startPlatform,
+  store,
+} from './blocksKit'
 
 let fp: FakePlatform
 
@@ -32,10 +44,25 @@ const info = (title: string, url: string) => [{ value: title }, { value: url }]
 
 describe('configured entries open their links, and only safe ones', () => {
   const cases: Array<[string, Component, (url: string) => Record<string, unknown>, string]> = [
-    ['swiperBg', swiperBg, (url) => ({ swiperConfig: { list: [{ img: '/demo/b.svg', info: info('横幅', url) }] } }), '.van-swipe-item'],
+    [
+      'swiperBg',
+      swiperBg,
+      (url) => ({ swiperConfig: { list: [{ img: '/demo/b.svg', info: info('横幅', url) }] } }),
+      '.van-swipe-item',
+    ],
     ['news', news, (url) => ({ listConfig: { list: [{ title: '快讯一则', link: url }] } }), '.news__line'],
-    ['pictureCube', pictureCube, (url) => ({ picList: { list: [{ img: '/demo/c.svg', link: url }] } }), '.cube__cell'],
-    ['homeTitle', homeTitle, (url) => ({ titleConfig: { val: '标题' }, linkConfig: { val: url } }), '.home-title__more'],
+    [
+      'pictureCube',
+      pictureCube,
+      (url) => ({ picList: { list: [{ img: '/demo/c.svg', link: url }] } }),
+      '.cube__cell',
+    ],
+    [
+      'homeTitle',
+      homeTitle,
+      (url) => ({ titleConfig: { val: '标题' }, linkConfig: { val: url } }),
+      '.home-title__more',
+    ],
   ]
 
   it.each(cases)('%s opens an app page with its query', async (_name, block, config, target) => {
@@ -47,7 +74,9 @@ describe('configured entries open their links, and only safe ones', () => {
   it.each(cases)('%s opens a web address in the web view', async (_name, block, config, target) => {
     const w = mountBlock(block, config('https://example.com/promo'))
     await w.find(target).trigger('click')
-    expect(opened(fp)).toEqual([{ path: 'pages/webview/webview', query: { url: 'https://example.com/promo' } }])
+    expect(opened(fp)).toEqual([
+      { path: 'pages/webview/webview', query: { url: 'https://example.com/promo' } },
+    ])
   })
 
   it.each(cases)('%s refuses other schemes and unknown pages', async (_name, block, config, target) => {
@@ -59,15 +88,32 @@ describe('configured entries open their links, and only safe ones', () => {
   })
 
   it('pictureCube puts as many pictures in a row as its layout says', () => {
-    const pics = { picList: { list: [{ img: '/demo/1.svg' }, { img: '/demo/2.svg' }, { img: '/demo/3.svg' }] } }
-    const widths = [0, 2].map((tabVal) => mountBlock(pictureCube, { ...pics, picStyle: { tabVal } }).find('.cube__cell').attributes('style'))
+    const pics = {
+      picList: { list: [{ img: '/demo/1.svg' }, { img: '/demo/2.svg' }, { img: '/demo/3.svg' }] },
+    }
+    const widths = [0, 2].map((tabVal) =>
+      mountBlock(pictureCube, { ...pics, picStyle: { tabVal } })
+        .find('.cube__cell')
+        .attributes('style'),
+    )
     expect(widths[0]).toContain('/ 1)')
     expect(widths[1]).toContain('/ 3)')
   })
 })
 
 describe('blocks that load a list and open its entries', () => {
-  const cases: Array<[string, Component, EndpointKey, unknown, Record<string, unknown>, Record<string, string>, string, { path: string; query: Record<string, string> }]> = [
+  const cases: Array<
+    [
+      string,
+      Component,
+      EndpointKey,
+      unknown,
+      Record<string, unknown>,
+      Record<string, string>,
+      string,
+      { path: string; query: Record<string, string> },
+    ]
+  > = [
     [
       'articleList',
       articleList,
@@ -114,7 +160,9 @@ describe('blocks that load a list and open its entries', () => {
     const served = serve('noteList', () => ok(paged(homeNotes, 1, 20)))
     const w = mountBlock(shortVideo, {})
     await answered(served)
-    expect(w.findAll('.videos__name').map((n) => n.text())).toEqual(homeNotes.filter((n) => n.type === 2).map((n) => n.title))
+    expect(w.findAll('.videos__name').map((n) => n.text())).toEqual(
+      homeNotes.filter((n) => n.type === 2).map((n) => n.title),
+    )
   })
 
   it.each(cases)('%s stays hidden when its list fails', async (_name, block, endpoint) => {
@@ -136,7 +184,12 @@ describe('coupon', () => {
   it('lists the coupons with their threshold and whether they are held', async () => {
     const { w, list } = await mountCoupons()
     expect(list.calls).toEqual([{ page: '1', limit: '6', category: '0' }])
-    expect(w.findAll('.coupons__rule').map((r) => r.text())).toEqual(['无门槛', '满99可用', '满59可用', '满269可用'])
+    expect(w.findAll('.coupons__rule').map((r) => r.text())).toEqual([
+      '无门槛',
+      '满99可用',
+      '满59可用',
+      '满269可用',
+    ])
     expect(w.findAll('.coupons__btn').map((b) => b.text())).toEqual(['领取', '领取', '领取', '已领取'])
     await w.find('.coupons__more').trigger('click')
     expect(opened(fp).map((p) => '/' + p.path)).toEqual([COUPON_CENTER])
@@ -179,7 +232,12 @@ describe('coupon', () => {
 
 describe('homeComb', () => {
   const comb = {
-    listConfig: { list: [{ title: '夏日好物', type: 0, val: 5 }, { title: '生鲜水果', type: 1, val: 1 }] },
+    listConfig: {
+      list: [
+        { title: '夏日好物', type: 0, val: 5 },
+        { title: '生鲜水果', type: 1, val: 1 },
+      ],
+    },
     placeWords: { val: '搜一搜' },
   }
 
@@ -204,7 +262,11 @@ describe('homeComb', () => {
     [true, 0, true],
     [false, 1, true],
   ])('isScrolled %s with navIndex %i turns the header white: %s', (isScrolled, navIndex, solid) => {
-    const w = mountBlock(homeComb, { ...comb, bgColor: { color: [{ item: '#D7000F' }] } }, { isScrolled, navIndex })
+    const w = mountBlock(
+      homeComb,
+      { ...comb, bgColor: { color: [{ item: '#D7000F' }] } },
+      { isScrolled, navIndex },
+    )
     expect(w.find('.home-comb').classes().includes('home-comb--solid')).toBe(solid)
   })
 })

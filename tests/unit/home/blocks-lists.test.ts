@@ -5,7 +5,18 @@ import type { FakePlatform } from '@/platform/testing'
 import homeTab, { HOME_TAB_LIMIT } from '@/components/homeIndex/homeTab.vue'
 import goodList from '@/components/homeIndex/goodList.vue'
 import { homeNewGoods, homeOnsaleGoods } from '../../../mock/data/homeDiy'
-import { answered, asked, fail, mountBlock, ok, paged, resetStore, serve, startPlatform, store } from './blocksKit'
+import {
+  answered,
+  asked,
+  fail,
+  mountBlock,
+  ok,
+  paged,
+  resetStore,
+  serve,
+  startPlatform,
+  store,
+} from './blocksKit'
 
 let fp: FakePlatform
 
@@ -55,12 +66,22 @@ describe('homeTab', () => {
         ),
       ),
     )
-    const w = mountBlock(homeTab, tabs([{ val: '精选', type: 0, cid: '' }, { val: '新品', type: 1 }]))
+    const w = mountBlock(
+      homeTab,
+      tabs([
+        { val: '精选', type: 0, cid: '' },
+        { val: '新品', type: 1 },
+      ]),
+    )
     await answered(served)
     expect(served.calls).toEqual([{ page: '1', limit: String(HOME_TAB_LIMIT) }])
     expect(w.findAll('.home-tab__tab').map((t) => t.text())).toEqual(['精选', '新品'])
     const cards = w.findAll('.home-tab__good')
-    expect(cards.map((c) => c.find('.home-tab__sold').text())).toEqual(['已售 15 箱', '已售 1 件', '已售 0 件'])
+    expect(cards.map((c) => c.find('.home-tab__sold').text())).toEqual([
+      '已售 15 箱',
+      '已售 1 件',
+      '已售 0 件',
+    ])
     expect(cards.map((c) => c.find('.home-tab__brokerage').exists())).toEqual([true, false, false])
     expect(cards[0].find('.home-tab__brokerage').text()).toBe('赚2.5')
     expect(cards[0].find('.home-tab__price').text()).toBe('￥11')
@@ -119,7 +140,11 @@ describe('homeTab', () => {
     const served = serve('productSearchList', (ctx) => {
       const page = Number(ctx.query.get('page'))
       // page 2 repeats the last good of page 1, as a list that moved on the server would
-      return ok(page === 1 ? { list: range(1, 10), total: 13, totalPage: 2 } : { list: range(10, 4), total: 13, totalPage: 2 })
+      return ok(
+        page === 1
+          ? { list: range(1, 10), total: 13, totalPage: 2 }
+          : { list: range(10, 4), total: 13, totalPage: 2 },
+      )
     })
     const w = mountBlock(homeTab, tabs([{ val: '精选' }]))
     await answered(served)
@@ -136,7 +161,9 @@ describe('homeTab', () => {
 
   it('can load a page again after a failed one', async () => {
     let fails = true
-    const served = serve('productSearchList', () => (fails ? fail(500, '服务器开小差了') : ok(paged([good(1)], 1, 10))))
+    const served = serve('productSearchList', () =>
+      fails ? fail(500, '服务器开小差了') : ok(paged([good(1)], 1, 10)),
+    )
     const w = mountBlock(homeTab, tabs([{ val: '精选' }]))
     await answered(served)
     expect(ids(w)).toEqual([])
@@ -151,17 +178,23 @@ describe('homeTab', () => {
     [0, ['name', 'price', 'sales'], true, true, true],
     [1, ['price'], false, true, false],
     [2, ['sales'], true, false, true],
-  ])('layout %i with fields %j shows name %s, price %s, sales %s', async (style, fields, name, price, sold) => {
-    const served = serve('productSearchList', () => ok(paged([good(1)], 1, 10)))
-    const w = mountBlock(homeTab, tabs([{ val: '精选' }], { itemStyle: { tabVal: style }, showConfig: { list: fields } }))
-    await answered(served)
-    const card = w.find('.home-tab__good')
-    expect([card.find('.home-tab__name').exists(), card.find('.home-tab__price').exists(), card.find('.home-tab__sold').exists()]).toEqual([
-      name,
-      price,
-      sold,
-    ])
-  })
+  ])(
+    'layout %i with fields %j shows name %s, price %s, sales %s',
+    async (style, fields, name, price, sold) => {
+      const served = serve('productSearchList', () => ok(paged([good(1)], 1, 10)))
+      const w = mountBlock(
+        homeTab,
+        tabs([{ val: '精选' }], { itemStyle: { tabVal: style }, showConfig: { list: fields } }),
+      )
+      await answered(served)
+      const card = w.find('.home-tab__good')
+      expect([
+        card.find('.home-tab__name').exists(),
+        card.find('.home-tab__price').exists(),
+        card.find('.home-tab__sold').exists(),
+      ]).toEqual([name, price, sold])
+    },
+  )
 })
 
 function ids(w: { vm: unknown }): number[] {
@@ -178,8 +211,16 @@ describe('goodList', () => {
   })
 
   it.each([
-    ['a category by sales', { selectConfig: { val: 11 }, numConfig: { val: 4 }, goodsSort: { tabVal: 1 } }, { page: '1', limit: '4', cid: '11', salesOrder: 'desc' }],
-    ['every category by price', { selectConfig: { val: '' }, goodsSort: { tabVal: 2 } }, { page: '1', limit: '6', priceOrder: 'asc' }],
+    [
+      'a category by sales',
+      { selectConfig: { val: 11 }, numConfig: { val: 4 }, goodsSort: { tabVal: 1 } },
+      { page: '1', limit: '4', cid: '11', salesOrder: 'desc' },
+    ],
+    [
+      'every category by price',
+      { selectConfig: { val: '' }, goodsSort: { tabVal: 2 } },
+      { page: '1', limit: '6', priceOrder: 'asc' },
+    ],
   ])('asks %s', async (_name, config, query) => {
     const served = serve('productSearchList', () => ok(paged(range(1, 8), 1, 8)))
     const w = mountBlock(goodList, config)

@@ -36,19 +36,30 @@ describe('the configured demo pages', () => {
 
   it('place half-width blocks in pairs, so that no half row stands alone', () => {
     const widths = inKeyOrder(homeDiyPage).map((i) => (HOME_BLOCKS[i.name]?.half ? 'half' : 'full'))
-    const runs = widths.join(' ').split('full').map((run) => run.trim().split(/\s+/).filter(Boolean).length)
+    const runs = widths
+      .join(' ')
+      .split('full')
+      .map((run) => run.trim().split(/\s+/).filter(Boolean).length)
     expect(runs.every((n) => n % 2 === 0)).toBe(true)
   })
 
   it("lead the home page's tab strip to a micro page and a category that exist", () => {
-    const tabNav = homeDiyPage.value[Object.keys(homeDiyPage.value).find((k) => homeDiyPage.value[k].name === 'tabNav')!]
+    const tabNav =
+      homeDiyPage.value[Object.keys(homeDiyPage.value).find((k) => homeDiyPage.value[k].name === 'tabNav')!]
     const entries = (tabNav.listConfig as { list: Array<{ type: number; val: number }> }).list
-    expect(entries).toEqual(expect.arrayContaining([{ title: expect.any(String), type: 0, val: MICRO_PAGE_ID }, { title: expect.any(String), type: 1, val: TAB_CATEGORY_ID }]))
+    expect(entries).toEqual(
+      expect.arrayContaining([
+        { title: expect.any(String), type: 0, val: MICRO_PAGE_ID },
+        { title: expect.any(String), type: 1, val: TAB_CATEGORY_ID },
+      ]),
+    )
     expect(homeDiyPageById(MICRO_PAGE_ID)).toBe(microDiyPage)
     expect(homeDiyPageById(0)).toBe(homeDiyPage)
     expect(homeDiyPageById(99)).toBeUndefined()
     // the micro page brings header items of its own for the home page to drop
-    expect(inKeyOrder(microDiyPage).map((i) => i.name)).toEqual(expect.arrayContaining(['headerSerch', 'tabNav']))
+    expect(inKeyOrder(microDiyPage).map((i) => i.name)).toEqual(
+      expect.arrayContaining(['headerSerch', 'tabNav']),
+    )
   })
 
   it('link only to pages of the route table and web addresses', () => {
@@ -72,7 +83,9 @@ describe('every block of the demo home page renders with the stand-in answers', 
     fp = startPlatform()
     serve('seckillIndex', () => ok(homeSeckillGoods))
     serve('seckillTimeInfo', () => ok(homeSeckillSlots()))
-    serve('productTopActivityList', (ctx) => ok(paged(ctx.query.get('isNew') ? homeNewGoods : homeZeroGoods, 1, 10)))
+    serve('productTopActivityList', (ctx) =>
+      ok(paged(ctx.query.get('isNew') ? homeNewGoods : homeZeroGoods, 1, 10)),
+    )
     serve('offerProductList', () => ok(paged(homeOnsaleGoods, 1, 2)))
     serve('combinationIndex', () => ok(homeGrouponGoods))
     serve('combinationProductList', () => ok(paged(homeGrouponGoods, 1, 10)))
@@ -137,6 +150,9 @@ describe("the demo home page's blocks with the stand-in's own answers", () => {
   it.each(Object.entries(shown))('%s finds something to show', async (name, selector) => {
     const item = inKeyOrder(homeDiyPage).find((i) => i.name === name)!
     const w = mountBlock(HOME_BLOCKS[name].component, item, { isLogin: false })
-    await vi.waitFor(() => expect(w.findAll(selector).length).toBeGreaterThan(0), { interval: 10, timeout: 2000 })
+    await vi.waitFor(() => expect(w.findAll(selector).length).toBeGreaterThan(0), {
+      interval: 10,
+      timeout: 2000,
+    })
   })
 })

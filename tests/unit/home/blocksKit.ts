@@ -45,7 +45,11 @@ export function resetStore(): void {
   store.commit('UPDATE_LEADER', false)
 }
 
-export function mountBlock(comp: Component, dataConfig: Partial<DiyItem>, props: Record<string, unknown> = {}): VueWrapper {
+export function mountBlock(
+  comp: Component,
+  dataConfig: Partial<DiyItem>,
+  props: Record<string, unknown> = {},
+): VueWrapper {
   const options = {
     props: { dataConfig: { name: '', ...dataConfig }, ...props },
     global: { plugins: [store], config: { globalProperties: { $util } as never } },
@@ -70,4 +74,6 @@ export function opened(fp: FakePlatform): Array<{ path?: string; query?: Record<
 }
 
 export const link = (val: string) => ({ linkConfig: { val } })
-export const pill = (c0: string, c1?: string) => ({ bgColor: { color: [{ item: c0 }, ...(c1 ? [{ item: c1 }] : [])] } })
+export const pill = (c0: string, c1?: string) => ({
+  bgColor: { color: [{ item: c0 }, ...(c1 ? [{ item: c1 }] : [])] },
+})

@@ -7,7 +7,19 @@ import { $util } from '@/libs/util'
 import couponDialog from '@/pages/index/components/couponDialog.vue'
 import actCouponDialog from '@/pages/index/components/actCouponDialog.vue'
 import actDialog from '@/pages/index/components/actDialog.vue'
-import { closeHomes, diyPage, navigations, ok, openHome, serve, serveHome, settled, startPlatform, store, type Home } from './pageKit'
+import {
+  closeHomes,
+  diyPage,
+  navigations,
+  ok,
+  openHome,
+  serve,
+  serveHome,
+  settled,
+  startPlatform,
+  store,
+  type Home,
+} from './pageKit'
 
 let fp: FakePlatform
 
@@ -62,7 +74,12 @@ describe('version check', () => {
           ]
         : [],
     )
-    expect(home.vm.appUpdate).toEqual({ androidAddress: 'a', appVersion: version, iosAddress: 'i', openUpgrade: 'false' })
+    expect(home.vm.appUpdate).toEqual({
+      androidAddress: 'a',
+      appVersion: version,
+      iosAddress: 'i',
+      openUpgrade: 'false',
+    })
   })
 
   it.each([
@@ -110,21 +127,24 @@ describe('version check', () => {
     expect(fp.modals[1].showCancel).toBe(false)
   })
 
-  it.each([['true'], ['false']])('an up-to-date app is never asked, forced (%s) or not', async (openUpgrade) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
-    serveHome()
-    serveVersion('1.2.3', openUpgrade)
-    const home = openHome()
-    await settled(home)
-    vi.advanceTimersByTime(1000)
-    await flushPromises()
-    await settled(home)
-    callPageHook(home.vm, 'onShow')
-    vi.advanceTimersByTime(1000)
-    await flushPromises()
-    await settled(home)
-    expect(fp.modals).toEqual([])
-  })
+  it.each([['true'], ['false']])(
+    'an up-to-date app is never asked, forced (%s) or not',
+    async (openUpgrade) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+      serveHome()
+      serveVersion('1.2.3', openUpgrade)
+      const home = openHome()
+      await settled(home)
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      await settled(home)
+      callPageHook(home.vm, 'onShow')
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      await settled(home)
+      expect(fp.modals).toEqual([])
+    },
+  )
 
   it('leaving the page drops the pending re-check', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
@@ -200,8 +220,16 @@ describe('theme-activity popup', () => {
   })
 
   it.each([
-    ['the first running announced entry', [entry('fenxiao', 1, 0), entry('jiujiu', 0, 1), entry('brand', 1, 1), entry('dijia', 1, 1)], 'brand'],
-    ['none when nothing is both running and announced', [entry('fenxiao', 1, 0), entry('jiujiu', 0, 1)], null],
+    [
+      'the first running announced entry',
+      [entry('fenxiao', 1, 0), entry('jiujiu', 0, 1), entry('brand', 1, 1), entry('dijia', 1, 1)],
+      'brand',
+    ],
+    [
+      'none when nothing is both running and announced',
+      [entry('fenxiao', 1, 0), entry('jiujiu', 0, 1)],
+      null,
+    ],
     ['none for an empty list', [], null],
   ])('announces %s', async (_what, list, themeType) => {
     serveHome()
@@ -228,9 +256,20 @@ describe('theme-activity popup', () => {
 
 describe('the dialogs themselves', () => {
   const mountWith = (comp: unknown, props: Record<string, unknown>) =>
-    mount(comp as never, { props: props as never, global: { plugins: [store], config: { globalProperties: { $util } as never } } })
+    mount(comp as never, {
+      props: props as never,
+      global: { plugins: [store], config: { globalProperties: { $util } as never } },
+    })
 
-  const coupon = (over: Record<string, unknown>) => ({ id: 1, money: 10, minPrice: 0, category: 3, isFixedTime: false, day: 7, ...over })
+  const coupon = (over: Record<string, unknown>) => ({
+    id: 1,
+    money: 10,
+    minPrice: 0,
+    category: 3,
+    isFixedTime: false,
+    day: 7,
+    ...over,
+  })
 
   it.each([
     ['no threshold', { minPrice: 0 }, '.coupon-item__threshold', '无门槛'],
@@ -240,7 +279,12 @@ describe('the dialogs themselves', () => {
     ['a platform-wide coupon', { category: 3 }, '.coupon-item__scope', '全平台通用'],
     ['a goods coupon', { category: 2 }, '.coupon-item__scope', '仅限指定商品券可用'],
     ['days after claiming', { day: 7 }, '.coupon-item__time', '领取后7天内可用'],
-    ['fixed dates', { isFixedTime: true, useStartTime: '2025-05-01 00:00:00', useEndTime: '2025-05-31 23:59:59' }, '.coupon-item__time', '2025.05.01 ~ 2025.05.31可用'],
+    [
+      'fixed dates',
+      { isFixedTime: true, useStartTime: '2025-05-01 00:00:00', useEndTime: '2025-05-31 23:59:59' },
+      '.coupon-item__time',
+      '2025.05.01 ~ 2025.05.31可用',
+    ],
     ['its value', { money: 8.5 }, '.coupon-item__money', '¥8.5'],
   ])('the new-user dialog shows %s', (_what, over, selector, shown) => {
     fp.storage.set('newGift', JSON.stringify([coupon(over)]))
@@ -248,7 +292,9 @@ describe('the dialogs themselves', () => {
     expect(w.find(selector).text()).toBe(shown)
     expect(w.find('.coupon-panel__title').text()).toBe('新人专属大礼包')
     expect(w.find('.coupon-panel__note').text()).toBe('优惠券将发放至个人账户，可在“我的优惠券”查看')
-    expect(w.find('.coupon-panel__button').attributes('src')).toBe('https://img.mall.test/tarnoimage/presets/coupon_modal_btn.png')
+    expect(w.find('.coupon-panel__button').attributes('src')).toBe(
+      'https://img.mall.test/tarnoimage/presets/coupon_modal_btn.png',
+    )
   })
 
   it('the new-user dialog\'s button and close mark both raise "on-close"', async () => {
@@ -260,12 +306,17 @@ describe('the dialogs themselves', () => {
   })
 
   it('the subsidy dialog names platform coupons "平台补贴券"; its button leads to the brand activity', async () => {
-    const center = serve('couponCollectionCenter', () => ok({ list: [coupon({ category: 3 }), coupon({ id: 2, category: 2 })], total: 2, totalPage: 1 }))
+    const center = serve('couponCollectionCenter', () =>
+      ok({ list: [coupon({ category: 3 }), coupon({ id: 2, category: 2 })], total: 2, totalPage: 1 }),
+    )
     const w = mountWith(actCouponDialog, { couponModal: true, urlDomain: '/demo/' })
     await vi.waitFor(() => expect(w.findAll('.coupon-item')).toHaveLength(2))
     expect(center.calls[0].query).toMatchObject({ page: '1', category: '3' })
     expect(w.find('.coupon-panel__title').text()).toBe('平台补贴大礼包')
-    expect(w.findAll('.coupon-item__scope').map((e) => e.text())).toEqual(['平台补贴券', '仅限指定商品券可用'])
+    expect(w.findAll('.coupon-item__scope').map((e) => e.text())).toEqual([
+      '平台补贴券',
+      '仅限指定商品券可用',
+    ])
     await w.find('.coupon-close').trigger('click')
     expect(fp.navigations).toEqual([])
     await w.find('.coupon-panel__button').trigger('click')
@@ -274,7 +325,13 @@ describe('the dialogs themselves', () => {
     expect(navigations(fp)).toEqual([['navigateTo', '/pages/activity/theme_activity/index?themeType=brand']])
   })
 
-  const activity = { themeType: 'dijia', isOpen: 1, isShowIndex: 1, appImage: '/demo/banner/theme-dijia.svg', appHeight: 600 }
+  const activity = {
+    themeType: 'dijia',
+    isOpen: 1,
+    isShowIndex: 1,
+    appImage: '/demo/banner/theme-dijia.svg',
+    appHeight: 600,
+  }
 
   it.each([
     ['the picture', '.act-panel'],

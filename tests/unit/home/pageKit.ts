@@ -31,7 +31,10 @@ export function serve(key: EndpointKey, answer: (ctx: HandlerContext) => ApiBody
   const served: Served = { calls: [] }
   mswServer.use(
     apiHandler(ep.method, ep.path, (ctx) => {
-      served.calls.push({ path: new URL(ctx.request.url).pathname, query: Object.fromEntries(ctx.query.entries()) })
+      served.calls.push({
+        path: new URL(ctx.request.url).pathname,
+        query: Object.fromEntries(ctx.query.entries()),
+      })
       return answer(ctx)
     }),
   )
@@ -62,7 +65,9 @@ export interface HomeServer {
 /** The page's own loads answered with small fixtures; tests replace any of them afterwards. */
 export function serveHome(pages: Record<number, DiyPage> = { 0: diyPage({}) }): HomeServer {
   serve('indexTheme', () => ok({ value: '6' }))
-  serve('appVersion', () => ok({ androidAddress: '', appVersion: '0.0.1', iosAddress: '', openUpgrade: 'false' }))
+  serve('appVersion', () =>
+    ok({ androidAddress: '', appVersion: '0.0.1', iosAddress: '', openUpgrade: 'false' }),
+  )
   return {
     diy: serve('diyPage', (ctx) => {
       const page = pages[Number(ctx.params.id)]

@@ -54,8 +54,19 @@ describe('the configured page', () => {
     })
     const home = openHome()
     await settled(home)
-    expect(shownNames(home)).toEqual(['headerSerch', 'homeComb', 'tabNav', 'menus', 'swiperBg', 'buyZero', 'hotSelling', 'noSuchBlock'])
-    const rows = home.w.findAll('.index-row').map((r) => [r.classes('index-row--half') ? 'half' : 'full', r.element.children.length])
+    expect(shownNames(home)).toEqual([
+      'headerSerch',
+      'homeComb',
+      'tabNav',
+      'menus',
+      'swiperBg',
+      'buyZero',
+      'hotSelling',
+      'noSuchBlock',
+    ])
+    const rows = home.w
+      .findAll('.index-row')
+      .map((r) => [r.classes('index-row--half') ? 'half' : 'full', r.element.children.length])
     // header items and unknown names are empty full-width rows
     expect(rows).toEqual([
       ['full', 0],
@@ -102,11 +113,26 @@ describe('the configured page', () => {
       await wait(50)
       return body()
     }
-    serve('indexTheme', slow('theme', () => ok({ value: '6' })))
-    serve('appVersion', slow('version', () => ok({ appVersion: '0.1', openUpgrade: 'false' })))
-    serve('diyPage', slow('page', () => ok(diyPage({}))))
-    serve('indexConfig', slow('index', () => ok(INDEX_CONFIG)))
-    serve('themeAllocationList', slow('themes', () => ok({ list: [] })))
+    serve(
+      'indexTheme',
+      slow('theme', () => ok({ value: '6' })),
+    )
+    serve(
+      'appVersion',
+      slow('version', () => ok({ appVersion: '0.1', openUpgrade: 'false' })),
+    )
+    serve(
+      'diyPage',
+      slow('page', () => ok(diyPage({}))),
+    )
+    serve(
+      'indexConfig',
+      slow('index', () => ok(INDEX_CONFIG)),
+    )
+    serve(
+      'themeAllocationList',
+      slow('themes', () => ok({ list: [] })),
+    )
     const home = openHome()
     await vi.waitFor(() => expect(order).toHaveLength(5))
     // all five were asked for before the first (50 ms) answer came
@@ -202,8 +228,20 @@ describe('failures', () => {
   it.each([
     ['the page is refused', 'GET page/diy/:id', { code: 500, message: '页面维护中' }, '页面维护中', true],
     ['the page gets no answer', 'GET page/diy/:id', { noAnswer: true }, '请求失败', true],
-    ['the index configuration is refused', 'GET index/config', { code: 500, message: '配置异常' }, '配置异常', false],
-    ['the index configuration has no logo', 'GET index/config', { code: 200, data: { dorvUrl: 'x' } }, '页面加载失败，请稍后重试', false],
+    [
+      'the index configuration is refused',
+      'GET index/config',
+      { code: 500, message: '配置异常' },
+      '配置异常',
+      false,
+    ],
+    [
+      'the index configuration has no logo',
+      'GET index/config',
+      { code: 200, data: { dorvUrl: 'x' } },
+      '页面加载失败，请稍后重试',
+      false,
+    ],
   ])('%s: the skeleton gives way to the message and a retry', async (_what, key, sw, message, toasted) => {
     serveHome({ 0: diyPage({ '1': { name: 'swiperBg' } }) })
     setSwitch(key, sw)
@@ -223,7 +261,8 @@ describe('failures', () => {
 
   it('ignores failed side loads', async () => {
     serveHome()
-    for (const key of ['GET index/theme', 'GET app/version', 'GET customActivity/allocation/list']) setSwitch(key, { code: 500 })
+    for (const key of ['GET index/theme', 'GET app/version', 'GET customActivity/allocation/list'])
+      setSwitch(key, { code: 500 })
     const home = openHome()
     await settled(home)
     expect(fp.toasts).toEqual([])

@@ -42,12 +42,18 @@ describe('image host of the logo address', () => {
     expect(imgHostOf(logoUrl)).toBe(host)
   })
 
-  it.each([undefined, null, '', '   ', 42, 'javascript:alert(1)/tarnoimage/x', '//other.test/tarnoimage/x', 'logo.png'])(
-    'names no host for %j',
-    (logoUrl) => {
-      expect(imgHostOf(logoUrl)).toBeNull()
-    },
-  )
+  it.each([
+    undefined,
+    null,
+    '',
+    '   ',
+    42,
+    'javascript:alert(1)/tarnoimage/x',
+    '//other.test/tarnoimage/x',
+    'logo.png',
+  ])('names no host for %j', (logoUrl) => {
+    expect(imgHostOf(logoUrl)).toBeNull()
+  })
 })
 
 describe('version comparison', () => {
@@ -97,7 +103,13 @@ describe('skeleton shapes', () => {
     const overlaps = shapes.flatMap((a, i) =>
       shapes
         .slice(i + 1)
-        .filter((b) => a.left < b.left + b.width && b.left < a.left + a.width && a.top < b.top + b.height && b.top < a.top + a.height)
+        .filter(
+          (b) =>
+            a.left < b.left + b.width &&
+            b.left < a.left + a.width &&
+            a.top < b.top + b.height &&
+            b.top < a.top + a.height,
+        )
         .map((b) => [a, b]),
     )
     expect(overlaps).toEqual([])

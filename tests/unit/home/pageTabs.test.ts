@@ -53,7 +53,9 @@ const MICRO = diyPage(
 const subCategories = (n: number, base = 100) =>
   Array.from({ length: n }, (_, i) => ({ id: base + i, name: `分类${i + 1}`, icon: `/demo/c/${i}.svg` }))
 
-async function openedHome(pages: Record<number, ReturnType<typeof diyPage>> = { 0: HOME, 5: MICRO }): Promise<Home> {
+async function openedHome(
+  pages: Record<number, ReturnType<typeof diyPage>> = { 0: HOME, 5: MICRO },
+): Promise<Home> {
   serveHome(pages)
   const home = openHome()
   await settled(home)
@@ -71,11 +73,11 @@ describe('tab strip', () => {
     tapTab(home, 1, { title: '夏日好物', type: 0, val: 5 })
     await settled(home)
     expect(shownNames(home)).toEqual(['news', 'goodList'])
-    expect([home.vm.headerSerchCombData.marker, home.vm.homeCombData.marker, home.vm.cateNavData.marker]).toEqual([
-      'home',
-      'home',
-      'home',
-    ])
+    expect([
+      home.vm.headerSerchCombData.marker,
+      home.vm.homeCombData.marker,
+      home.vm.cateNavData.marker,
+    ]).toEqual(['home', 'home', 'home'])
     expect(home.vm.navIndex).toBe(0)
     expect(home.vm.isShowTitle).toBe(true)
     expect(fp.nav.titles).toEqual(['首页', '夏日好物'])
@@ -113,18 +115,33 @@ describe('tab strip', () => {
   })
 
   it.each([
-    ['a category', { type: 1, val: '' }, '请在平台端选择商品分类！确保加载商品分类数据。', 1, ['headerSerch', 'homeComb', 'tabNav', 'swiperBg']],
-    ['a micro page', { type: 0, val: '' }, '请在平台端选择微页面链接！确保加载微页面数据。', 0, ['headerSerch', 'homeComb', 'tabNav', 'swiperBg']],
-  ])('%s entry without a value tells the operator and still becomes the chosen one', async (_what, entry, toast, navIndex, names) => {
-    const home = await openedHome()
-    tapTab(home, 2, entry)
-    await flushPromises()
-    expect(fp.toasts.map((t) => t.title)).toEqual([toast])
-    expect(home.vm.cateNavActive).toBe(2)
-    expect(home.vm.navIndex).toBe(navIndex)
-    expect(home.vm.categoryId).toBe(0)
-    expect(shownNames(home)).toEqual(names)
-  })
+    [
+      'a category',
+      { type: 1, val: '' },
+      '请在平台端选择商品分类！确保加载商品分类数据。',
+      1,
+      ['headerSerch', 'homeComb', 'tabNav', 'swiperBg'],
+    ],
+    [
+      'a micro page',
+      { type: 0, val: '' },
+      '请在平台端选择微页面链接！确保加载微页面数据。',
+      0,
+      ['headerSerch', 'homeComb', 'tabNav', 'swiperBg'],
+    ],
+  ])(
+    '%s entry without a value tells the operator and still becomes the chosen one',
+    async (_what, entry, toast, navIndex, names) => {
+      const home = await openedHome()
+      tapTab(home, 2, entry)
+      await flushPromises()
+      expect(fp.toasts.map((t) => t.title)).toEqual([toast])
+      expect(home.vm.cateNavActive).toBe(2)
+      expect(home.vm.navIndex).toBe(navIndex)
+      expect(home.vm.categoryId).toBe(0)
+      expect(shownNames(home)).toEqual(names)
+    },
+  )
 
   it('a failed micro page is toasted and offers a retry under the header', async () => {
     const home = await openedHome({ 0: HOME })
@@ -236,7 +253,9 @@ describe('category view', () => {
     home.w.findComponent({ name: 'recommend' }).vm.$emit('getRecommendLength', 0)
     await flushPromises()
     expect(home.w.find('.index-empty__text').text()).toBe('暂无商品')
-    expect(home.w.find('.index-empty__picture').attributes('src')).toMatch(/tarnoimage\/presets\/noShopper\.png$/)
+    expect(home.w.find('.index-empty__picture').attributes('src')).toMatch(
+      /tarnoimage\/presets\/noShopper\.png$/,
+    )
     callPageHook(home.vm, 'onReachBottom')
     expect(recommendPaging).toHaveBeenCalledWith(1)
   })
@@ -294,7 +313,8 @@ describe('scrolling', () => {
     ['no homeTab block', 'goodList', { top: -2000, bottom: 1200 }, 0],
   ])('a touch move with %s emits "onProductReachBottom" %i times', async (_what, block, rect, times) => {
     const home = await openedHome({ 0: diyPage({ '1': { name: block } }) })
-    active.api.queryRect = () => Promise.resolve({ left: 0, right: 375, width: 375, height: rect.bottom - rect.top, ...rect })
+    active.api.queryRect = () =>
+      Promise.resolve({ left: 0, right: 375, width: 375, height: rect.bottom - rect.top, ...rect })
     let emitted = 0
     events.on('onProductReachBottom', () => emitted++)
     await home.w.find('.index-page').trigger('touchmove')

@@ -20,7 +20,9 @@ const handlers = [
   apiHandler('get', 'broken', () => {
     throw new Error('handler fault')
   }),
-  http.get('*/api/tb/list', () => HttpResponse.json({ code: 200, message: 'ok', data: [1] }, { status: 200 })),
+  http.get('*/api/tb/list', () =>
+    HttpResponse.json({ code: 200, message: 'ok', data: [1] }, { status: 200 }),
+  ),
 ]
 
 const pictures = vi.fn((path: string) =>
@@ -75,7 +77,11 @@ describe('mall API over HTTP', () => {
     const res = await at('/api/front/product/detail/5?from=home', { headers: { Authorization: 'tok-1' } })
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toMatch(/application\/json/)
-    expect(await res.json()).toEqual({ code: 200, message: 'success', data: { id: '5', from: 'home', token: 'tok-1' } })
+    expect(await res.json()).toEqual({
+      code: 200,
+      message: 'success',
+      data: { id: '5', from: 'home', token: 'tok-1' },
+    })
   })
 
   it('hands the JSON body of a post to the handler', async () => {
@@ -105,8 +111,14 @@ describe('mall API over HTTP', () => {
 describe('endpoint switches', () => {
   it('applies a switch set through the control API, and clears it with null', async () => {
     const key = 'GET product/detail/:id'
-    expect((await post('/__mock/switch', { key, switch: { code: 500, message: '商品不存在' } })).status).toBe(200)
-    expect(await (await at('/api/front/product/detail/5')).json()).toEqual({ code: 500, message: '商品不存在', data: null })
+    expect((await post('/__mock/switch', { key, switch: { code: 500, message: '商品不存在' } })).status).toBe(
+      200,
+    )
+    expect(await (await at('/api/front/product/detail/5')).json()).toEqual({
+      code: 500,
+      message: '商品不存在',
+      data: null,
+    })
 
     await post('/__mock/switch', { key, switch: null })
     expect(getSwitch(key)).toBeUndefined()
@@ -213,7 +225,9 @@ describe('the built app', () => {
 
 describe('startMockServer', () => {
   it('rejects when the port is taken', async () => {
-    await expect(startMockServer({ port: server.port, handlers })).rejects.toMatchObject({ code: 'EADDRINUSE' })
+    await expect(startMockServer({ port: server.port, handlers })).rejects.toMatchObject({
+      code: 'EADDRINUSE',
+    })
   })
 })
 

@@ -16,11 +16,26 @@ afterEach(stopApp)
 const routes = () => getCurrentPages().map((p) => p.route.split('/')[1])
 
 type Step = () => Promise<unknown>
-const to = (url: string): Step => () => navigateTo({ url })
-const redirect = (url: string): Step => () => redirectTo({ url })
-const tab = (url: string): Step => () => switchTab({ url })
-const relaunch = (url: string): Step => () => reLaunch({ url })
-const back = (delta?: number): Step => () => navigateBack(delta === undefined ? undefined : { delta })
+const to =
+  (url: string): Step =>
+  () =>
+    navigateTo({ url })
+const redirect =
+  (url: string): Step =>
+  () =>
+    redirectTo({ url })
+const tab =
+  (url: string): Step =>
+  () =>
+    switchTab({ url })
+const relaunch =
+  (url: string): Step =>
+  () =>
+    reLaunch({ url })
+const back =
+  (delta?: number): Step =>
+  () =>
+    navigateBack(delta === undefined ? undefined : { delta })
 
 // Each case starts on the home tab, runs `given`, then `act`; only the hooks of `act` are compared.
 const cases: Array<{ name: string; given: Step[]; act: Step; stack: string[]; hooks: string[] }> = [
@@ -92,7 +107,14 @@ const cases: Array<{ name: string; given: Step[]; act: Step; stack: string[]; ho
     given: [tab('/pages/user/index'), tab('/pages/index/index'), to('/pages/a/index')],
     act: relaunch('/pages/index/index?y=2'),
     stack: ['index'],
-    hooks: ['a.onUnload', 'index.onUnload', 'user.onUnload', 'index.onLoad {"y":"2"}', 'index.onShow', 'index.onReady'],
+    hooks: [
+      'a.onUnload',
+      'index.onUnload',
+      'user.onUnload',
+      'index.onLoad {"y":"2"}',
+      'index.onShow',
+      'index.onReady',
+    ],
   },
   {
     name: 'navigateTo a tab page switches to it',
@@ -147,7 +169,12 @@ describe('navigation', () => {
     await switchTab({ url: '/pages/user/index' })
     stop()
     await switchTab({ url: '/pages/index/index' })
-    expect(log.filter((l) => l.startsWith('top'))).toEqual(['top a {"q":"1"}', 'top b {}', 'top a {"q":"1"}', 'top user {}'])
+    expect(log.filter((l) => l.startsWith('top'))).toEqual([
+      'top a {"q":"1"}',
+      'top b {}',
+      'top a {"q":"1"}',
+      'top user {}',
+    ])
     expect(log.indexOf('top b {}')).toBe(log.indexOf('b.onShow') + 1)
   })
 
@@ -251,7 +278,12 @@ describe('navigation', () => {
     keep.value = false
     await navigateBack()
     expect(routes()).toEqual(['index'])
-    expect(log).toEqual(['a.onBackPress navigateBack', 'a.onBackPress navigateBack', 'a.onUnload', 'index.onShow'])
+    expect(log).toEqual([
+      'a.onBackPress navigateBack',
+      'a.onBackPress navigateBack',
+      'a.onUnload',
+      'index.onShow',
+    ])
   })
 
   it('mirrors the top page in the address', async () => {

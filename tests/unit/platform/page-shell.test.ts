@@ -84,8 +84,16 @@ describe('pages', () => {
   })
 
   it.each([
-    ['an address that is no route', '/pages/goods_cate/index?cid=3&name=%E6%89%8B%E6%9C%BA', 'pages/goods_cate/index'],
-    ['a route whose page is not built', '/pages/unbuilt/index?cid=3&name=%E6%89%8B%E6%9C%BA', 'pages/unbuilt/index'],
+    [
+      'an address that is no route',
+      '/pages/goods_cate/index?cid=3&name=%E6%89%8B%E6%9C%BA',
+      'pages/goods_cate/index',
+    ],
+    [
+      'a route whose page is not built',
+      '/pages/unbuilt/index?cid=3&name=%E6%89%8B%E6%9C%BA',
+      'pages/unbuilt/index',
+    ],
   ])('%s opens the not-found page with the path and query', async (_, url, path) => {
     const { el } = await startApp()
     await navigateTo({ url })
@@ -140,7 +148,10 @@ describe('tab bar', () => {
     const { el } = await startApp()
     const items = () => [...el.querySelectorAll<HTMLButtonElement>('.zv-tabbar__item')]
     expect(items().map((b) => b.textContent)).toEqual(['首页', '我的'])
-    expect(items().map((b) => b.querySelector('img')!.getAttribute('src'))).toEqual(['/i/home-on.png', '/i/me.png'])
+    expect(items().map((b) => b.querySelector('img')!.getAttribute('src'))).toEqual([
+      '/i/home-on.png',
+      '/i/me.png',
+    ])
     items()[1].click()
     await pageFrameworkIdle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
@@ -171,7 +182,12 @@ describe('pull-down refresh', () => {
     // the gesture: a pull from the top of the page
     const shell = el.querySelector('.zv-shell')!
     const touch = (type: string, y: number) =>
-      shell.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [{ clientY: y } as Touch], cancelable: true }))
+      shell.dispatchEvent(
+        new TouchEvent(type, {
+          touches: type === 'touchend' ? [] : [{ clientY: y } as Touch],
+          cancelable: true,
+        }),
+      )
     touch('touchstart', 10)
     touch('touchmove', 60)
     touch('touchmove', 150)
@@ -181,7 +197,9 @@ describe('pull-down refresh', () => {
 
   it('a short pull does not refresh', async () => {
     let refreshed = 0
-    const pageLoaders = loadersFor(ROUTES, { 'pages/index/index': loggingPage('index', { onPullDownRefresh: () => refreshed++ }) })
+    const pageLoaders = loadersFor(ROUTES, {
+      'pages/index/index': loggingPage('index', { onPullDownRefresh: () => refreshed++ }),
+    })
     const { el } = await startApp({ config: { pageLoaders } })
     const shell = el.querySelector('.zv-shell')!
     shell.dispatchEvent(new TouchEvent('touchstart', { touches: [{ clientY: 10 } as Touch] }))
@@ -225,7 +243,15 @@ describe('scrolling', () => {
         window.scrollTo(0, y)
         window.dispatchEvent(new Event('scroll'))
       }
-      expect(seen).toEqual(['scroll 100', 'scroll 960', 'bottom', 'scroll 990', 'scroll 200', 'scroll 980', 'bottom'])
+      expect(seen).toEqual([
+        'scroll 100',
+        'scroll 960',
+        'bottom',
+        'scroll 990',
+        'scroll 200',
+        'scroll 980',
+        'bottom',
+      ])
     } finally {
       restore()
     }
@@ -313,7 +339,10 @@ describe('app shell', () => {
     })
     log.length = 0
     const setHidden = (hidden: boolean) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') })
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (hidden ? 'hidden' : 'visible'),
+      })
       document.dispatchEvent(new Event('visibilitychange'))
     }
     setHidden(true)

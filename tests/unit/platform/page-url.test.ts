@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, isNavigableUrl, navigateTo, parseUrl, reLaunch, redirectTo, switchTab } from '@/platform/page'
+import {
+  getCurrentPages,
+  isNavigableUrl,
+  navigateTo,
+  parseUrl,
+  reLaunch,
+  redirectTo,
+  switchTab,
+} from '@/platform/page'
 import { setRouteTable } from '@/platform/page/url'
 import { hash, loadersFor, loggingPage, ROUTES, startApp, stopApp } from './pageHarness'
 
@@ -57,7 +65,11 @@ describe('parseUrl', () => {
   it.each([
     ['/pages/a/index?x=1&y=2', 'pages/a/index', { x: '1', y: '2' }],
     ['pages/a/index', 'pages/a/index', {}],
-    ['/pages/a/index?k=%E4%B8%AD%E6%96%87&amp=a%26b&eq=x%3Dy&pct=100%25', 'pages/a/index', { k: '中文', amp: 'a&b', eq: 'x=y', pct: '100%' }],
+    [
+      '/pages/a/index?k=%E4%B8%AD%E6%96%87&amp=a%26b&eq=x%3Dy&pct=100%25',
+      'pages/a/index',
+      { k: '中文', amp: 'a&b', eq: 'x=y', pct: '100%' },
+    ],
     ['/pages/a/index?bad=50%&flag&=x&dup=1&dup=2', 'pages/a/index', { bad: '50%', flag: '', dup: '2' }],
     ['/pages/a/index?scene=id%3D5%26spread%3D3#frag', 'pages/a/index', { scene: 'id=5&spread=3' }],
     ['/pages/a/index?__proto__=x&constructor=y', 'pages/a/index', { constructor: 'y' }],

@@ -5,7 +5,11 @@ import { installPageFramework, pageFrameworkIdle, resetPageFramework } from '@/p
 
 export const log: string[] = []
 
-export function route(path: string, opts: { tab?: boolean; title?: string } = {}, window: WindowSettings = {}): RouteDef {
+export function route(
+  path: string,
+  opts: { tab?: boolean; title?: string } = {},
+  window: WindowSettings = {},
+): RouteDef {
   const title = opts.title ?? path.split('/')[1]
   return { path, pkg: 'main', title, tab: opts.tab, window: { title, titleNView: 'default', ...window } }
 }
@@ -13,7 +17,11 @@ export function route(path: string, opts: { tab?: boolean; title?: string } = {}
 export const ROUTES: RouteDef[] = [
   route('pages/index/index', { tab: true }, { navigationStyle: 'custom', enablePullDownRefresh: true }),
   route('pages/user/index', { tab: true, title: '个人中心' }, { navigationBarBackgroundColor: '#fff' }),
-  route('pages/a/index', { title: 'A页' }, { navigationBarBackgroundColor: '#e93323', navigationBarTextStyle: 'white' }),
+  route(
+    'pages/a/index',
+    { title: 'A页' },
+    { navigationBarBackgroundColor: '#e93323', navigationBarTextStyle: 'white' },
+  ),
   route('pages/b/index', { title: 'B页' }),
   route('pages/c/index', { title: 'C页' }, { titleNView: 'none' }),
   route('pages/fade/index', { title: 'fade' }, { navigationStyle: 'custom', animationType: 'fade-in' }),
@@ -46,13 +54,19 @@ export function loggingPage(name: string, extra: Record<string, unknown> = {}): 
       log.push(`${name}.onUnload`)
     },
     render() {
-      return h('div', { class: `page-${name}` }, [h('span', { class: 'label' }, name), h('i', { class: 'inner' })])
+      return h('div', { class: `page-${name}` }, [
+        h('span', { class: 'label' }, name),
+        h('i', { class: 'inner' }),
+      ])
     },
     ...extra,
   })
 }
 
-export function loadersFor(routes: RouteDef[], pages: Record<string, Component> = {}): Record<string, PageLoader> {
+export function loadersFor(
+  routes: RouteDef[],
+  pages: Record<string, Component> = {},
+): Record<string, PageLoader> {
   const loaders: Record<string, PageLoader> = {}
   for (const r of routes) {
     if (r.path === 'pages/unbuilt/index') continue
@@ -74,8 +88,18 @@ export function testConfig(over: Partial<FrameworkConfig> = {}): FrameworkConfig
       borderStyle: 'white',
       height: 50,
       list: [
-        { pagePath: 'pages/index/index', text: '首页', iconPath: '/i/home.png', selectedIconPath: '/i/home-on.png' },
-        { pagePath: 'pages/user/index', text: '我的', iconPath: '/i/me.png', selectedIconPath: '/i/me-on.png' },
+        {
+          pagePath: 'pages/index/index',
+          text: '首页',
+          iconPath: '/i/home.png',
+          selectedIconPath: '/i/home-on.png',
+        },
+        {
+          pagePath: 'pages/user/index',
+          text: '我的',
+          iconPath: '/i/me.png',
+          selectedIconPath: '/i/me-on.png',
+        },
       ],
     },
     windowDefaults: {

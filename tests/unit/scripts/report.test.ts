@@ -21,13 +21,23 @@ describe('countReport', () => {
   it.each([
     [
       'counts passed, failed, skipped and todo tests',
-      { numPassedTests: 3, numFailedTests: 1, numPendingTests: 2, numTodoTests: 1, testResults: [file('failed', 'passed', 'failed')] },
+      {
+        numPassedTests: 3,
+        numFailedTests: 1,
+        numPendingTests: 2,
+        numTodoTests: 1,
+        testResults: [file('failed', 'passed', 'failed')],
+      },
       1,
       { passed: 3, failed: 1, skipped: 3 },
     ],
     [
       'counts a file that failed to load as one failure',
-      { numPassedTests: 2, numFailedTests: 0, testResults: [file('passed', 'passed', 'passed'), file('failed')] },
+      {
+        numPassedTests: 2,
+        numFailedTests: 0,
+        testResults: [file('passed', 'passed', 'passed'), file('failed')],
+      },
       1,
       { passed: 2, failed: 1, skipped: 0 },
     ],

@@ -4,7 +4,9 @@ import { mount } from '@vue/test-utils'
 
 // The merchant filters read the store's lists at each call; a small reactive stand-in shows
 // that a template follows the list when it arrives.
-const storeState = vi.hoisted(() => ({ getters: { merchantType: null as unknown, merchantClassify: null as unknown } }))
+const storeState = vi.hoisted(() => ({
+  getters: { merchantType: null as unknown, merchantClassify: null as unknown },
+}))
 vi.mock('@/store', async () => {
   const { reactive } = await import('vue')
   const s = reactive(storeState)
@@ -73,16 +75,25 @@ describe('orderTypeFilter and orderTypeValFilter use different scales', () => {
 })
 
 describe('refund status and tips', () => {
-  const agreed = '商家已同意您的退款/退换货,若您已收到商品请您尽快退回，7天内未发出,系统自动撤销售后单，感谢您对我们的支持!'
+  const agreed =
+    '商家已同意您的退款/退换货,若您已收到商品请您尽快退回，7天内未发出,系统自动撤销售后单，感谢您对我们的支持!'
   it.each([
     [0, '商家审核中', '退款/退换货前请与商家协商一致,有助于更好的处理售后问题。'],
     [1, '商家已拒绝', '若有异议，请联系平台处理。'],
     [2, '商家已同意，退款中', agreed],
     [3, '退款/退换货成功', '商家已为您退款/退换货，若商家已寄出商品请您尽快寄回，感谢您对我们的支持!'],
     [4, '商家已同意', agreed],
-    [5, '等待商家收货并退款/退换货', '商家确认收货后进行退款/退换货,请您耐心等待，若有异议请联系平台客服处理!'],
+    [
+      5,
+      '等待商家收货并退款/退换货',
+      '商家确认收货后进行退款/退换货,请您耐心等待，若有异议请联系平台客服处理!',
+    ],
     [6, '撤销申请', '此退款单/退换货已撤销，若对此订单存在疑问，请联系商家协商处理。'],
-    [7, '退换货商家已发货', '退换货商家已发货，若您已收到商品请您尽快确认收货，7天内未确认,系统自动确认收货，感谢您对我们的支持!'],
+    [
+      7,
+      '退换货商家已发货',
+      '退换货商家已发货，若您已收到商品请您尽快确认收货，7天内未确认,系统自动确认收货，感谢您对我们的支持!',
+    ],
     [8, '退换货已完成', '您已确认收货，退换货已完成'],
     [9, '换货待发货', '退换货商家待发货，请您耐心等待，若有异议请联系平台客服处理!'],
     [10, '', ''],

@@ -20,7 +20,9 @@ function onAndroid(permissions: Partial<FakePlatform['permissions']> = {}) {
   Object.assign(fp.permissions, permissions)
 }
 
-const TABLE = Object.entries(PERMISSIONS) as Array<[AndroidPermission, (typeof PERMISSIONS)[AndroidPermission]]>
+const TABLE = Object.entries(PERMISSIONS) as Array<
+  [AndroidPermission, (typeof PERMISSIONS)[AndroidPermission]]
+>
 
 describe('showAuthTipModal', () => {
   it('passes at once on a device that is not Android, asking nothing', async () => {
@@ -54,7 +56,9 @@ describe('showManualAuth', () => {
   it.each(TABLE)('%s: "提示" with the settings text and "去设置"', async (name, texts) => {
     onAndroid()
     await showManualAuth(name)
-    expect(fp.modals).toEqual([expect.objectContaining({ title: '提示', content: texts.manual, confirmText: '去设置' })])
+    expect(fp.modals).toEqual([
+      expect.objectContaining({ title: '提示', content: texts.manual, confirmText: '去设置' }),
+    ])
   })
 
   it('opens the app settings on confirm only', async () => {
@@ -109,15 +113,21 @@ describe('getlocation', () => {
     expect(fp.loadingShown).toBe(false)
   })
 
-  it.each(['denied', 'timeout'] as const)('failed fix (%s): null and the settings prompt on Android', async (failure) => {
-    onAndroid()
-    fp.location = failure
-    await expect(getlocation()).resolves.toBeNull()
-    expect(fp.modals).toEqual([
-      expect.objectContaining({ title: '提示', content: PERMISSIONS['android.permission.ACCESS_FINE_LOCATION'].manual }),
-    ])
-    expect(fp.loadingShown).toBe(false)
-  })
+  it.each(['denied', 'timeout'] as const)(
+    'failed fix (%s): null and the settings prompt on Android',
+    async (failure) => {
+      onAndroid()
+      fp.location = failure
+      await expect(getlocation()).resolves.toBeNull()
+      expect(fp.modals).toEqual([
+        expect.objectContaining({
+          title: '提示',
+          content: PERMISSIONS['android.permission.ACCESS_FINE_LOCATION'].manual,
+        }),
+      ])
+      expect(fp.loadingShown).toBe(false)
+    },
+  )
 })
 
 describe('chatConfig', () => {
@@ -131,13 +141,16 @@ describe('chatConfig', () => {
     }
   }
 
-  it.each(['H5', 'h5'])('%s opens the WeChat chat with the corp id setting and the link', async (serviceType) => {
-    const wx = wechat(true)
-    fp.providers.wechat = wx
-    await chatConfig({ serviceType, serviceLink: 'https://work.weixin.example/kf/1', servicePhone: '' })
-    expect(wx.opened).toEqual([{ corpid: WECHAT_CORP_ID, url: 'https://work.weixin.example/kf/1' }])
-    expect(fp.toasts).toEqual([])
-  })
+  it.each(['H5', 'h5'])(
+    '%s opens the WeChat chat with the corp id setting and the link',
+    async (serviceType) => {
+      const wx = wechat(true)
+      fp.providers.wechat = wx
+      await chatConfig({ serviceType, serviceLink: 'https://work.weixin.example/kf/1', servicePhone: '' })
+      expect(wx.opened).toEqual([{ corpid: WECHAT_CORP_ID, url: 'https://work.weixin.example/kf/1' }])
+      expect(fp.toasts).toEqual([])
+    },
+  )
 
   it('without WeChat: "当前环境不支持微信操作" with the error icon', async () => {
     await chatConfig({ serviceType: 'H5', serviceLink: 'https://work.weixin.example/kf/1' })
@@ -153,7 +166,10 @@ describe('chatConfig', () => {
     })
     await chatConfig({ serviceType: 'h5', serviceLink: 'https://work.weixin.example/kf/1' })
     expect(fp.toasts).toEqual([
-      expect.objectContaining({ title: '获取服务失败，不支持该操作。{"errMsg":"no share services"}', icon: 'error' }),
+      expect.objectContaining({
+        title: '获取服务失败，不支持该操作。{"errMsg":"no share services"}',
+        icon: 'error',
+      }),
     ])
   })
 
@@ -183,7 +199,10 @@ describe('chatConfig', () => {
     onAndroid()
     await chatConfig({ serviceType: 'phone', servicePhone: 'not a number' })
     expect(fp.modals).toEqual([
-      expect.objectContaining({ title: '提示', content: PERMISSIONS['android.permission.CALL_PHONE'].manual }),
+      expect.objectContaining({
+        title: '提示',
+        content: PERMISSIONS['android.permission.CALL_PHONE'].manual,
+      }),
     ])
   })
 

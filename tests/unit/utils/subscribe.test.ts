@@ -24,7 +24,12 @@ const called = (name: string) => fp.deviceCalls.filter((c) => c.name === name)
 
 /** settles within a few turns, or "pending" */
 async function outcome<T>(p: Promise<T>): Promise<T | 'pending'> {
-  return Promise.race([p, flush().then(flush).then(() => 'pending' as const)])
+  return Promise.race([
+    p,
+    flush()
+      .then(flush)
+      .then(() => 'pending' as const),
+  ])
 }
 
 /** lets a test choose the device's answer to the subscription request */
@@ -42,7 +47,10 @@ function answerRequest(answer: Record<string, string> | Error): void {
 describe('template ids in device storage', () => {
   it.each([
     [undefined, []],
-    [['t1', 't2'], ['t1', 't2']],
+    [
+      ['t1', 't2'],
+      ['t1', 't2'],
+    ],
     ['t1,t2', ['t1', 't2']],
     ['', []],
   ])('stored %j reads as %j', (stored, ids) => {
@@ -71,7 +79,10 @@ describe('subscribe', () => {
     await expect(subscribe(['t1', 't2', 't3'])).resolves.toEqual(['t3'])
     await flush()
     expect(fp.modals).toEqual([
-      expect.objectContaining({ title: '您有未开启的消息订阅', content: '为了给您提供更好的服务，请您授权消息订阅' }),
+      expect.objectContaining({
+        title: '您有未开启的消息订阅',
+        content: '为了给您提供更好的服务，请您授权消息订阅',
+      }),
     ])
     expect(called('openSetting')).toHaveLength(1)
   })
@@ -111,6 +122,9 @@ describe('wrappers read the ids of their kinds at each call', () => {
     await openPaySubscribe()
     fp.storage.set('tempIDbeforePay', ['pay2'])
     await openPaySubscribe()
-    expect(called('requestSubscribeMessage').map((c) => c.args[0])).toEqual([{ tmplIds: ['pay1'] }, { tmplIds: ['pay2'] }])
+    expect(called('requestSubscribeMessage').map((c) => c.args[0])).toEqual([
+      { tmplIds: ['pay1'] },
+      { tmplIds: ['pay2'] },
+    ])
   })
 })

@@ -42,21 +42,24 @@ describe('theme style sheet', () => {
     expect(at, selector).toBeGreaterThan(-1)
     const body = css.slice(css.indexOf('{', at) + 1, css.indexOf('}', at))
     return Object.fromEntries(
-      [...body.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]),
+      // hex colours are case-insensitive; the style sheet is formatted to lower case
+      [...body.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)].map((m) => [m[1], m[2].trim().toLowerCase()]),
     )
   }
 
   it.each(Object.entries(THEME_PALETTES))('%s carries the same palette as the scripts', (theme, p) => {
     expect(block(`[data-theme='${theme}']`)).toEqual({
-      '--view-theme': p.main,
-      '--view-priceColor': p.price,
-      '--view-main-start': p.gradientStart,
-      '--view-minorColor': p.tint,
+      '--view-theme': p.main.toLowerCase(),
+      '--view-priceColor': p.price.toLowerCase(),
+      '--view-main-start': p.gradientStart.toLowerCase(),
+      '--view-minorColor': p.tint.toLowerCase(),
     })
   })
 
   it('defaults to theme6 on the root and builds the gradient at 90deg into the main colour', () => {
     expect(css).toMatch(/:root,\s*\[data-theme='theme6'\]\s*\{/)
-    expect(css).toContain('--view-gradient: linear-gradient(90deg, var(--view-main-start) 0%, var(--view-theme) 100%)')
+    expect(css).toContain(
+      '--view-gradient: linear-gradient(90deg, var(--view-main-start) 0%, var(--view-theme) 100%)',
+    )
   })
 })
