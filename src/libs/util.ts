@@ -445,29 +445,9 @@ export function handleGoApp(androidPackage: string, urlScheme: string, marketUrl
     .catch(() => undefined)
 }
 
-type Hook = (this: unknown, query: Record<string, string>) => unknown
-
-/** Goes back one page and has the page below load again with its query. */
+/** Goes back one page; the page below loads again with its query (the page framework runs its onLoad). */
 export function backPageRefresh(): Promise<void> {
-  let pages: ReturnType<typeof getCurrentPages> = []
-  try {
-    pages = getCurrentPages()
-  } catch {
-    pages = []
-  }
-  const below = pages.length > 1 ? pages[pages.length - 2] : undefined
-  return attempt(() => navigateBack({ delta: 1 })).then(() => {
-    const vm = below?.$vm as { $options?: { onLoad?: Hook | Hook[] } } | undefined
-    const onLoad = vm?.$options?.onLoad
-    const hooks = Array.isArray(onLoad) ? onLoad : onLoad ? [onLoad] : []
-    for (const hook of hooks) {
-      try {
-        hook.call(vm, { ...(below?.options ?? {}) })
-      } catch {
-        // a page that fails to reload keeps what it shows
-      }
-    }
-  })
+  return attempt(() => navigateBack({ delta: 1, reload: true }))
 }
 
 export const $util = {

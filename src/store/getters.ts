@@ -2,7 +2,7 @@
 import type { GetterTree } from 'vuex'
 import type { RootState } from './types'
 
-export const getters: GetterTree<RootState, RootState> = {
+const defs = {
   isLogin: (state) => !!state.app.token,
   uid: (state) => state.app.uid,
   userInfo: (state) => state.app.userInfo,
@@ -19,6 +19,11 @@ export const getters: GetterTree<RootState, RootState> = {
   merSttledData: (state) => state.app.merSttledData,
   isActShowIndex: (state) => state.app.isActShowIndex,
   bottomNavigationIsCustom: (state) => state.app.bottomNavigationIsCustom,
-}
+} satisfies GetterTree<RootState, RootState>
+
+/** Each getter's value type. */
+export type GettersOf = { [K in keyof typeof defs]: ReturnType<(typeof defs)[K]> }
+
+export const getters: GetterTree<RootState, RootState> = defs
 
 export default getters

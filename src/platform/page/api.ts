@@ -11,7 +11,8 @@ export interface PageApi {
   redirectTo(o: NavOptions): Promise<void>
   reLaunch(o: NavOptions): Promise<void>
   switchTab(o: NavOptions): Promise<void>
-  navigateBack(o?: { delta?: number }): Promise<void>
+  /** `reload`: the page below runs onLoad again with its query before it shows */
+  navigateBack(o?: { delta?: number; reload?: boolean }): Promise<void>
   getCurrentPages(): PageRecord[]
   getLaunchOptions(): LaunchOptions
   setNavigationBarTitle(o: { title: string }): void

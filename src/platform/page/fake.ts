@@ -25,6 +25,8 @@ export interface NavigationCall {
   /** decoded query */
   query?: Query
   delta?: number
+  /** navigateBack asked the page below to load again */
+  reload?: boolean
 }
 
 export interface NavigationFakeOptions {
@@ -115,7 +117,7 @@ export function installNavigationFake(options: NavigationFakeOptions = {}): Navi
     switchTab: (o) => navigate('switchTab', o),
     navigateBack(o) {
       const delta = o?.delta ?? 1
-      fake.navigations.push({ kind: 'navigateBack', delta })
+      fake.navigations.push({ kind: 'navigateBack', delta, ...(o?.reload ? { reload: true } : {}) })
       const before = top()
       const n = Math.min(Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1, fake.stack.length - 1)
       if (n > 0) fake.stack.splice(fake.stack.length - n, n)

@@ -240,7 +240,7 @@ export class Framework {
       redirectTo: (o) => this.navigate('redirectTo', o),
       reLaunch: (o) => this.navigate('reLaunch', o),
       switchTab: (o) => this.navigate('switchTab', o),
-      navigateBack: (o) => this.navigateBack(o?.delta),
+      navigateBack: (o) => this.navigateBack(o?.delta, o?.reload === true),
       getCurrentPages: () => this.stack.map((e) => e.record),
       getLaunchOptions: () => this.launchOptions(),
       setNavigationBarTitle: (o) => this.setBar(o?.title, undefined, undefined),
@@ -354,10 +354,10 @@ export class Framework {
     )
   }
 
-  private navigateBack(delta: number | undefined): Promise<void> {
+  private navigateBack(delta: number | undefined, reload = false): Promise<void> {
     return this.whenStarted(() =>
       this.serially(() =>
-        shellState.exited || this.backRefused('navigateBack') ? null : this.popPages(delta),
+        shellState.exited || this.backRefused('navigateBack') ? null : this.popPages(delta, reload),
       ),
     )
   }
@@ -469,7 +469,7 @@ export class Framework {
   }
 
   /** pops up to delta pages, never the last; a lone page that is not a tab goes to the entry page */
-  private popPages(delta: number | undefined): PageEntry | null {
+  private popPages(delta: number | undefined, reload = false): PageEntry | null {
     const d = Number.isFinite(delta) && (delta as number) >= 1 ? Math.floor(delta as number) : 1
     const n = Math.min(d, this.stack.length - 1)
     if (n <= 0) {
@@ -477,6 +477,9 @@ export class Framework {
       return only && !only.isTab && only.route !== this.entryPage ? this.toEntryPage() : null
     }
     for (let i = 0; i < n; i++) this.unload(this.stack.pop()!)
+    // the page below loads again with the query it was opened with, before it shows
+    const below = this.top.value
+    if (reload && below?.vm && below.ready) callPageHook(below.vm, 'onLoad', { ...below.query })
     this.afterChange()
     return null
   }

@@ -60,7 +60,7 @@ export function reLaunch(o: NavOptions): Promise<void> {
 export function switchTab(o: NavOptions): Promise<void> {
   return active.api.switchTab(o)
 }
-export function navigateBack(o?: { delta?: number }): Promise<void> {
+export function navigateBack(o?: { delta?: number; reload?: boolean }): Promise<void> {
   return active.api.navigateBack(o)
 }
 export function getCurrentPages(): PageRecord[] {

@@ -112,25 +112,16 @@ it('goShopDetail opens the product page with the opening animation', async () =>
   ])
 })
 
-it('backPageRefresh goes back and has the page below load again with its query', async () => {
-  const loads: Array<Record<string, string>> = []
-  const vm = {
-    $options: {
-      onLoad: [(q: Record<string, string>) => void loads.push(q), () => void loads.push({ second: '1' })],
-    },
-  }
+it('backPageRefresh goes back and asks the framework to load the page below again', async () => {
   fp.stack.splice(
     0,
     fp.stack.length,
-    { route: 'pages/users/user_spread_money/index', options: { type: '2' }, $vm: vm },
-    {
-      route: 'pages/goods/apply_invoice/index',
-      options: {},
-    },
+    { route: 'pages/users/user_spread_money/index', options: { type: '2' } },
+    { route: 'pages/goods/apply_invoice/index', options: {} },
   )
   await backPageRefresh()
-  expect(fp.navigations.map((n) => n.kind)).toEqual(['navigateBack'])
-  expect(loads).toEqual([{ type: '2' }, { second: '1' }])
+  expect(fp.navigations).toEqual([{ kind: 'navigateBack', delta: 1, reload: true }])
+  expect(fp.stack.map((p) => p.route)).toEqual(['pages/users/user_spread_money/index'])
 })
 
 it('every page reaches the services and the catalogue by name', () => {

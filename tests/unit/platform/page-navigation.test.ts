@@ -61,6 +61,13 @@ const cases: Array<{ name: string; given: Step[]; act: Step; stack: string[]; ho
     hooks: ['b.onUnload', 'a.onShow'],
   },
   {
+    name: 'navigateBack with reload has the page below load again with its own query, then show',
+    given: [to('/pages/a/index?x=1'), to('/pages/b/index')],
+    act: () => navigateBack({ delta: 1, reload: true }),
+    stack: ['index', 'a'],
+    hooks: ['b.onUnload', 'a.onLoad {"x":"1"}', 'a.onShow'],
+  },
+  {
     name: 'navigateBack with delta 2 unloads both, top first',
     given: [to('/pages/a/index'), to('/pages/b/index')],
     act: back(2),

@@ -1,0 +1,15 @@
+// One way for a page to tell the user that something failed: the rejection's own text (the server's
+// message or the request wrapper's), else the page's fallback.
+import { Tips, titleText } from '@/libs/util'
+
+export const DEFAULT_FAILURE_TEXT = '加载失败，请稍后重试'
+
+/** The text of any rejection: a string, {msg}, {message}, an Error; else the fallback. */
+export function failureText(err: unknown, fallback = DEFAULT_FAILURE_TEXT): string {
+  return titleText(err) || fallback
+}
+
+/** Shows the failure as a toast. */
+export function reportFailure(err: unknown, fallback?: string): void {
+  Tips({ title: failureText(err, fallback) })
+}
