@@ -6,7 +6,6 @@ import {
   chooseImage,
   createPosterSurface,
   downloadFile,
-  getCurrentPages,
   hideLoading,
   isNavigableUrl,
   launchApp,
