@@ -1,6 +1,6 @@
 // Block-puzzle captcha of the stand-in server: "safety/get" draws a puzzle with a gap at a random
 // x and keeps that x under a one-time token; "safety/check" accepts a drop within a few pixels,
-// once per token.
+// once per token. A passed token may then guard one SMS send (takeSolvedCaptcha).
 import { apiHandler, fail, ok } from '../core/define'
 import { CAPTCHA_CHECK_PATH, CAPTCHA_GET_PATH, type CaptchaPuzzle } from '../../src/api/captchaContract'
 
@@ -18,6 +18,8 @@ interface Pending {
 }
 
 const pending = new Map<string, Pending>()
+/** tokens of passed puzzles, not yet spent on an SMS send, with their expiry */
+const solved = new Map<string, number>()
 
 function randomInt(min: number, max: number): number {
   return min + Math.floor(Math.random() * (max - min + 1))
@@ -66,6 +68,14 @@ function drawPuzzle(
   return { backgroundImage: svgUrl(background), pieceImage: svgUrl(piece) }
 }
 
+/** Spends the token of a passed puzzle: true once per token while it is fresh, false otherwise. */
+export function takeSolvedCaptcha(token: unknown): boolean {
+  if (typeof token !== 'string' || token === '') return false
+  const expires = solved.get(token)
+  solved.delete(token)
+  return expires !== undefined && expires >= Date.now()
+}
+
 /** Test helper: where the gap of a pending puzzle lies. */
 export function captchaAnswer(token: string): { x: number; y: number } | undefined {
   const p = pending.get(token)
@@ -88,6 +98,7 @@ export const captchaHandlers = [
     if (body?.captchaType !== 'blockPuzzle') return fail(400, '不支持的验证码类型')
     const now = Date.now()
     for (const [t, p] of pending) if (p.expires < now) pending.delete(t)
+    for (const [t, expires] of solved) if (expires < now) solved.delete(t)
     const x = randomInt(PIECE_SIZE + 20, PUZZLE_WIDTH - PIECE_SIZE - 10)
     const y = randomInt(10, PUZZLE_HEIGHT - PIECE_SIZE - 10)
     const token = newToken()
@@ -110,6 +121,8 @@ export const captchaHandlers = [
     if (!p || p.expires < Date.now()) return fail(400, '验证码已失效，请重新获取')
     const point = parsePoint(body?.pointJson)
     if (!point) return fail(400, '参数校验失败')
-    return ok({ result: Math.abs(point.x - p.x) <= PUZZLE_TOLERANCE })
+    const passed = Math.abs(point.x - p.x) <= PUZZLE_TOLERANCE
+    if (passed) solved.set(token, Date.now() + TOKEN_LIFETIME_MS)
+    return ok({ result: passed })
   }),
 ]

@@ -6,7 +6,7 @@ import { loginConfig } from '../data/content'
 import { DEMO_UID } from '../data/people'
 import { db, nextId } from '../data/state'
 import { checkSms, loginResultFor, registerUser, userByPhone } from './user'
-import { route, text } from './route'
+import { arg, route, text } from './route'
 
 export const DEMO_WECHAT_OPENID = 'oZuveloDemoUser0001'
 export const DEMO_APPLE_OPENID = 'apple.zuvelo.demo.0001'
@@ -40,7 +40,7 @@ export const publicHandlers = [
     db.oauthKeys.delete(key)
     const known = userByPhone(phone)
     if (known) return ok(loginResultFor(known, false), '绑定成功')
-    const { user, granted } = registerUser(phone, 0)
+    const { user, granted } = registerUser(phone, arg(ctx, 'spreadPid'))
     return ok(loginResultFor(user, true, granted), '绑定成功')
   }),
 

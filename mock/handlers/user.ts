@@ -17,6 +17,7 @@ import {
   type DemoUser,
 } from '../data/state'
 import { dateOnly, dateTime, daysAgo, money, monthText, pic, sumMoney, toNumber } from '../data/util'
+import { takeSolvedCaptcha } from './captcha'
 import { claimCoupon, userCouponRecord, validState } from './coupons'
 import { teamOrders, spreadRecord } from './team'
 import { arg, idParam, num, pageArgs, pageOf, route, text, userRoute } from './route'
@@ -260,6 +261,10 @@ export const userHandlers = [
   route('sendSmsCode', (ctx) => {
     const phone = text(ctx, 'phone').trim()
     if (!PHONE_RE.test(phone)) return fail(400, '请输入正确的手机号码')
+    const captchaToken = text(ctx, 'captchaToken')
+    if (!captchaToken) return fail(400, '请先完成安全验证')
+    // a solved puzzle pays for one code, so a script cannot send codes in bulk
+    if (!takeSolvedCaptcha(captchaToken)) return fail(400, '安全验证已失效，请重新验证')
     return ok(null, '验证码发送成功')
   }),
 

@@ -3,7 +3,7 @@
 import { endpoints as E } from './endpoints'
 import { send } from './call'
 import type { ApiResponse } from './types'
-import type { LoginConfig, LoginResult } from './models'
+import type { Id, LoginConfig, LoginResult } from './models'
 
 export function loginConfigApi(): Promise<ApiResponse<LoginConfig>> {
   return send(E.loginConfig)
@@ -26,12 +26,13 @@ export function appleLogin(body: {
   return send(E.appAppleLogin, body)
 }
 
-/** Binds a phone to the registration `key` of an OAuth login and logs the user in. */
+/** Binds a phone to the registration `key` of an OAuth login and logs the user in; `spreadPid` is the referrer. */
 export function getUserPhone(body: {
   captcha: string
   phone: string
   type: string
   key: string
+  spreadPid?: Id
 }): Promise<ApiResponse<LoginResult>> {
   return send(E.appBindPhone, body)
 }

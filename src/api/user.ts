@@ -49,9 +49,12 @@ export function loginMobile(body: {
   return send(E.loginMobile, body)
 }
 
-/** Sends an SMS code to the phone; the answer's `message` is shown. */
-export function registerVerify(phone: string): Promise<ApiResponse<null>> {
-  return send(E.sendSmsCode, { phone })
+/**
+ * Sends an SMS code to the phone; the answer's `message` is shown. The server sends only against
+ * the token of a solved, unused captcha.
+ */
+export function registerVerify(phone: string, captchaToken: string): Promise<ApiResponse<null>> {
+  return send(E.sendSmsCode, { phone, captchaToken })
 }
 
 export function logoutApi(): Promise<ApiResponse<null>> {
