@@ -10,6 +10,7 @@ import type {
   ProductInfo,
   SkuValue,
 } from '../../src/api/models'
+import { PRODUCT_PAGE_SEEDS } from './products'
 import { money, pic, seeded } from './util'
 
 // ------------------------------------------------------------------ categories
@@ -317,7 +318,7 @@ export const guarantees: GuaranteeItem[] = [
   { name: '坏果包赔', content: '收到坏果拍照即可申请赔付' },
 ]
 
-interface ProductSeed {
+export interface ProductSeed {
   id: number
   name: string
   /** label of its demo pictures */
@@ -336,6 +337,8 @@ interface ProductSeed {
   isWholesale?: boolean
   isNew?: boolean
   seckillPrice?: number
+  /** position of its seckill slot among today's slots (seckillSlots); the running one by default */
+  seckillSlot?: number
   combinationPrice?: number
   combinationNum?: number
   discountPrice?: number
@@ -346,6 +349,8 @@ interface ProductSeed {
   guarantee?: number[]
   /** SKU positions sold out */
   soldOut?: number[]
+  /** a video shown first in its pictures: sold as video goods */
+  video?: string
   storeInfo: string
 }
 
@@ -694,6 +699,8 @@ const PRODUCT_SEEDS: ProductSeed[] = [
     attrs: [['颜色', ['曜黑', '玫粉', '薄荷']]],
     brokerage: 12,
     seckillPrice: 119,
+    // its sale is the next slot's: the product page shows it as not started
+    seckillSlot: 2,
     themes: ['dijia'],
     guarantee: [0, 1],
     storeInfo: '14天长续航，50米防水',
@@ -852,7 +859,12 @@ function cartesian(lists: string[][]): string[][] {
 function buildProduct(seed: ProductSeed): DemoProduct {
   const pidTop = categoryTree.find((c) => c.childList?.some((ch) => ch.id === seed.cid))?.id ?? 0
   const image = pic(`product/${seed.id}.svg`)
-  const pictures = [image, pic(`product/${seed.id}-2.svg`), pic(`product/${seed.id}-3.svg`)]
+  const pictures = [
+    ...(seed.video ? [seed.video] : []),
+    image,
+    pic(`product/${seed.id}-2.svg`),
+    pic(`product/${seed.id}-3.svg`),
+  ]
   const productAttr: ProductAttr[] = seed.attrs.map(([attrName, values], i) => ({
     id: seed.id * 10 + i + 1,
     productId: seed.id,
@@ -897,7 +909,7 @@ function buildProduct(seed: ProductSeed): DemoProduct {
   }
 }
 
-export const products: DemoProduct[] = PRODUCT_SEEDS.map(buildProduct)
+export const products: DemoProduct[] = [...PRODUCT_SEEDS, ...PRODUCT_PAGE_SEEDS].map(buildProduct)
 
 export function productById(id: number): DemoProduct | undefined {
   return products.find((p) => p.id === id)

@@ -249,6 +249,13 @@ export function seckillSlots(now = Date.now()): SeckillSlot[] {
   }))
 }
 
+/** The slot a seckill product is sold in today (the running one unless its seed names another). */
+export function seckillWindowOf(p: DemoProduct, now = Date.now()): SeckillSlot | undefined {
+  if (p.seckillPrice === undefined) return undefined
+  const slots = seckillSlots(now)
+  return slots[p.seckillSlot ?? 1] ?? slots.find((s) => s.status === 1)
+}
+
 export const seckillProducts = (): DemoProduct[] => products.filter((p) => p.seckillPrice !== undefined)
 
 /** Share of a seckill product's stock already sold, as the slot shows it. */

@@ -4,7 +4,7 @@ import type { CartItem, MerchantCartGroup, OrderLine, RefundRecord } from '../..
 import { fail, ok } from '../core/define'
 import { productById, productUnit, shopById } from '../data/catalog'
 import { orderStatusImages, refundReasons } from '../data/content'
-import { lotteryAwards, seckillSlots } from '../data/marketing'
+import { lotteryAwards, seckillWindowOf } from '../data/marketing'
 import {
   ORDER_KINDS,
   makeLine,
@@ -363,7 +363,7 @@ export const orderHandlers = [
       if (item.num > unit.stock) return fail(500, `${p.short}库存不足`)
       if (!makeLine(0, item.productId, item.unique, item.num, kind)) return fail(500, '该商品未参加此活动')
     }
-    if (kind === 'seckill' && !seckillSlots().some((s) => s.status === 1))
+    if (kind === 'seckill' && items.some((i) => seckillWindowOf(productById(i.productId)!)?.status !== 1))
       return fail(500, '秒杀活动未开始或已结束')
     const combinationNo = text(ctx, 'combinationNo')
     if (kind === 'combination' && combinationNo) {

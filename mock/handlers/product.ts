@@ -19,7 +19,7 @@ import {
   coupons,
   pinduoduoCategories,
   pinduoduoGoods,
-  seckillSlots,
+  seckillWindowOf,
   taobaoCategories,
   taobaoGoods,
 } from '../data/marketing'
@@ -171,7 +171,7 @@ export const productHandlers = [
         { ...s, price: priceFor(s.price), otPrice: activityPrice === undefined ? s.otPrice : s.price },
       ]),
     )
-    const running = seckillSlots().find((s) => s.status === 1)
+    const slot = type === 'seckill' ? seckillWindowOf(p) : undefined
     if (ctx.user) {
       db.browse = db.browse.filter((b) => !(b.uid === ctx.user!.uid && b.productId === p.id))
       db.browse.push({ uid: ctx.user.uid, productId: p.id, at: Date.now() })
@@ -181,16 +181,17 @@ export const productHandlers = [
       productAttr: p.productAttr,
       productValue,
       masterProductId: type === 'normal' || type === 'video' ? 0 : p.id,
-      startTimeStamp: type === 'seckill' ? (running?.startTimeStamp ?? 0) : 0,
-      endTimeStamp: type === 'seckill' ? (running?.endTimeStamp ?? 0) : 0,
+      startTimeStamp: slot?.startTimeStamp ?? 0,
+      endTimeStamp: slot?.endTimeStamp ?? 0,
       num: type === 'combination' ? (p.combinationNum ?? 2) : 0,
     })
   }),
 
   route('productDetailMerchant', (ctx) => {
+    // the body is the client's copy of the product: only its ids are read, and a known product's
+    // own shop wins over whatever shop the copy names
     const p = productById(num(ctx, 'id'))
-    const merId = num(ctx, 'merId', p?.merId ?? 0)
-    const shop = shopById(merId)
+    const shop = shopById(p ? p.merId : num(ctx, 'merId'))
     if (!shop) return fail(404, '店铺不存在')
     const uid = ctx.user?.uid
     const productCoupons = p
