@@ -4,8 +4,6 @@
 import { request as httpRequest, type HttpMethod } from '@/platform'
 import { $config, apiUrl } from '@/libs/config'
 import { isRecord } from '@/utils/isRecord'
-import { checkLogin as defaultCheckLogin, toLogin as defaultToLogin } from '@/libs/login'
-import store from '@/store'
 import type {
   ApiRejection,
   ApiRequestInstance,
@@ -15,17 +13,50 @@ import type {
   RequestVerb,
 } from './types'
 
-/** What the wrapper needs of a store: the token and the two login-clearing commits. */
-export interface RequestStore {
-  state: { app: { token?: string | null } }
-  commit(type: string, payload?: unknown): void
+/**
+ * What the wrapper needs of the login, handed in by start-up: this module knows neither the store
+ * nor the login pages, so the API modules stay a leaf of the import graph.
+ */
+export interface RequestSession {
+  /** the login token held now; "" when nobody is logged in */
+  token(): string
+  /** true when a login is kept elsewhere although token() is empty; such a call goes out */
+  checkLogin(): boolean
+  /** the server said the login is no longer valid: forget it and open the login page */
+  loginExpired(): void
+  /** a call that needs a user was stopped because nobody is logged in */
+  notLoggedIn(): void
 }
 
-export interface ApiRequestDeps {
-  toLogin?: () => void
-  checkLogin?: () => boolean
+export interface RequestHeaders {
+  /** the header set of an ordinary call */
+  json: Readonly<Record<string, string>>
+  /** the header set of a call with params (form-encoded bodies) */
+  form: Readonly<Record<string, string>>
+  /** the header that carries the token */
+  tokenName: string
+}
+
+export interface ApiRequestSetup {
+  session: RequestSession
+  headers?: RequestHeaders
   /** ms; absent: the platform's app-wide network time-out */
   timeout?: number
+}
+
+/** The deployment's header settings: what start-up hands over unless it says otherwise. */
+export const DEPLOYMENT_HEADERS: RequestHeaders = Object.freeze({
+  json: $config.HEADER,
+  form: $config.HEADERPARAMS,
+  tokenName: $config.TOKENNAME,
+})
+
+/** Before start-up hands over a session, nobody counts as logged in. */
+const NO_SESSION: RequestSession = {
+  token: () => '',
+  checkLogin: () => false,
+  loginExpired: () => undefined,
+  notLoggedIn: () => undefined,
 }
 
 /** Codes that mean the login is no longer valid. */
@@ -54,19 +85,11 @@ function messageOr(body: unknown, fallback: string): string {
   return fallback
 }
 
+/** A wrapper on a set-up, read per call (a getter), so start-up may hand it over after import. */
 export function createApiRequest(
-  storeOrGetter: RequestStore | (() => RequestStore),
-  deps: ApiRequestDeps = {},
+  setupOrGetter: ApiRequestSetup | (() => ApiRequestSetup),
 ): ApiRequestInstance {
-  const getStore = typeof storeOrGetter === 'function' ? storeOrGetter : () => storeOrGetter
-  const toLogin = () => (deps.toLogin ?? defaultToLogin)()
-  const checkLogin = () => (deps.checkLogin ?? defaultCheckLogin)()
-
-  function clearLogin(s: RequestStore): void {
-    s.commit('LOGOUT')
-    s.commit('UPDATE_LEADER', false)
-    toLogin()
-  }
+  const getSetup = typeof setupOrGetter === 'function' ? setupOrGetter : () => setupOrGetter
 
   function send<T>(
     method: HttpMethod,
@@ -77,25 +100,25 @@ export function createApiRequest(
   ): Promise<ApiResponse<T>> {
     const noAuth = options?.noAuth === true
     const noVerify = options?.noVerify === true
-    const s = getStore()
-    const baseHeader = params !== undefined && params !== null ? $config.HEADERPARAMS : $config.HEADER
-    const token = s.state.app.token || ''
+    const { session, headers = DEPLOYMENT_HEADERS, timeout } = getSetup()
+    const baseHeader = params !== undefined && params !== null ? headers.form : headers.json
+    const token = session.token() || ''
 
-    if (!noAuth && !token && !checkLogin()) {
-      toLogin()
+    if (!noAuth && !token && !session.checkLogin()) {
+      session.notLoggedIn()
       return Promise.reject({ msg: NOT_LOGGED_IN_TEXT } satisfies ApiRejection)
     }
 
     // a fresh header record per call, so the configured sets never pick up a token
     const header: Record<string, string> = { ...baseHeader }
-    if (token) header[$config.TOKENNAME] = token
+    if (token) header[headers.tokenName] = token
 
     return httpRequest<unknown>({
       url: apiUrl(path),
       method,
       header,
       data: data ?? {},
-      ...(deps.timeout !== undefined ? { timeout: deps.timeout } : {}),
+      ...(timeout !== undefined ? { timeout } : {}),
     }).then(
       (res) => {
         const body = res.data
@@ -104,12 +127,12 @@ export function createApiRequest(
         const code = codeOf(body)
         if (code === 200) return body as ApiResponse<T>
         if (LOGIN_CODES.includes(code)) {
-          clearLogin(s)
+          session.loginExpired()
           return Promise.reject(body)
         }
         if (code === 500) {
           const message = typeof body.message === 'string' ? body.message : ''
-          if (message.includes(LOGIN_EXPIRED_TEXT)) clearLogin(s)
+          if (message.includes(LOGIN_EXPIRED_TEXT)) session.loginExpired()
           return Promise.reject(messageOr(body, DEFAULT_TEXTS[500]))
         }
         return Promise.reject(messageOr(body, DEFAULT_TEXTS[code] ?? FALLBACK_TEXT))
@@ -135,7 +158,14 @@ export function createApiRequest(
   }
 }
 
-/** The app's instance, working on the main store (looked up per call, so import order never matters). */
-const ApiRequest: ApiRequestInstance = createApiRequest(() => store as unknown as RequestStore)
+let appSetup: ApiRequestSetup = { session: NO_SESSION }
+
+/** Start-up hands the app's instance its login session (and, when they differ, header settings). */
+export function configureApiRequest(setup: ApiRequestSetup): void {
+  appSetup = setup
+}
+
+/** The app's instance, on whatever set-up start-up handed over last. */
+const ApiRequest: ApiRequestInstance = createApiRequest(() => appSetup)
 
 export default ApiRequest

@@ -5,7 +5,11 @@ import { mswServer } from '../../mock/core/node'
 import { resetSwitches } from '../../mock/core/switches'
 import { resetMockState } from '../../mock/data/state'
 
-beforeAll(() => {
+beforeAll(async () => {
+  // the app's request wrapper on the main store, as start-up connects it; imported here, after the
+  // test file's module mocks are in place, so a mocked store is the one connected
+  const { connectApiRequest } = await import('@/app/apiSession')
+  connectApiRequest()
   mswServer.listen({ onUnhandledRequest: 'error' })
 })
 

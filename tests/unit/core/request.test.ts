@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { fakePlatform, type FakePlatform } from '@/platform/testing'
 import { createApiRequest } from '@/api/request'
 import ApiRequest from '@/api/request'
+import { storeSession } from '@/app/apiSession'
 import { createAppStore } from '@/store'
 import mainStore from '@/store'
 import type { ApiRequestInstance, RequestOptions } from '@/api/types'
@@ -36,9 +37,11 @@ function rig(token = 'tok-1'): { api: ApiRequestInstance; store: ReturnType<type
   if (token) store.commit('LOGIN', { token })
   store.commit('UPDATE_LEADER', true)
   log = []
-  const api = createApiRequest(store, {
-    toLogin: () => void log.push('toLogin'),
-    checkLogin: () => checkLoginAnswer,
+  const api = createApiRequest({
+    session: storeSession(store, {
+      toLogin: () => void log.push('toLogin'),
+      checkLogin: () => checkLoginAnswer,
+    }),
     timeout: 200,
   })
   return { api, store }
