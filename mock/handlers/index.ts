@@ -1,6 +1,7 @@
 // Every handler of the stand-in mall server, one file per API module.
 import type { HttpHandler } from 'msw'
 import { activityHandlers } from './activity'
+import { browseHandlers } from './browse'
 import { captchaHandlers } from './captcha'
 import { commonHandlers } from './common'
 import { communityHandlers } from './community'
@@ -20,6 +21,7 @@ export const registryHandlers: HttpHandler[] = [
   ...commonHandlers,
   ...publicHandlers,
   ...userHandlers,
+  ...browseHandlers,
   ...orderHandlers,
   ...merchantHandlers,
   ...discoverHandlers,

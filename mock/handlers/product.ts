@@ -172,10 +172,6 @@ export const productHandlers = [
       ]),
     )
     const slot = type === 'seckill' ? seckillWindowOf(p) : undefined
-    if (ctx.user) {
-      db.browse = db.browse.filter((b) => !(b.uid === ctx.user!.uid && b.productId === p.id))
-      db.browse.push({ uid: ctx.user.uid, productId: p.id, at: Date.now() })
-    }
     return ok({
       productInfo: info,
       productAttr: p.productAttr,

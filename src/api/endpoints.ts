@@ -140,6 +140,8 @@ export const endpoints = {
   userBill: get('user/bill'),
   userConsumption: get('user/consumption'),
   userBrowseList: get('user/browse/list'),
+  userBrowseAdd: post('user/browse/add/:id'),
+  userBrowseClear: post('user/browse/clear'),
   userLevelInfo: get('user/level/info'),
   userExpRecord: get('user/exp/record'),
   userCouponList: get('coupon/user/list'),

@@ -115,6 +115,16 @@ export function getBrowseList(params: PagingParams): Promise<
   return send(E.userBrowseList, params)
 }
 
+/** Records that the user viewed a product (the product page sends it once the product has loaded). */
+export function addBrowseRecord(productId: Id): Promise<ApiResponse<null>> {
+  return sendWithId(E.userBrowseAdd, productId)
+}
+
+/** Empties the user's browsing history. */
+export function clearBrowseList(): Promise<ApiResponse<null>> {
+  return send(E.userBrowseClear)
+}
+
 export function getUserLevelInfo(): Promise<ApiResponse<Record<string, any>>> {
   return send(E.userLevelInfo)
 }
