@@ -66,7 +66,9 @@ function decimalCount(n: number): number {
 /**
  * a op b on whole numbers scaled by 10^(the larger decimal count), so 0.1 + 0.2 gives 0.3.
  * Scaled operands are rounded to the nearest whole number: cutting would turn 1.15 x 100
- * (114.999...) into 114. An operand that is no number gives NaN; another operator gives undefined.
+ * (114.999...) into 114. A product is divided by its scale in one step: two divisions round twice
+ * (0.1 x 0.7 would give 0.06999...). An operand that is no number gives NaN; another operator
+ * gives undefined.
  */
 export function count(
   a: number | string,
@@ -75,6 +77,11 @@ export function count(
 ): number | undefined {
   const x = toOperand(a)
   const y = toOperand(b)
+  if (op === '*') {
+    const dx = decimalCount(x)
+    const dy = decimalCount(y)
+    return (Math.round(x * 10 ** dx) * Math.round(y * 10 ** dy)) / 10 ** (dx + dy)
+  }
   const scale = 10 ** Math.max(decimalCount(x), decimalCount(y))
   const A = Math.round(x * scale)
   const B = Math.round(y * scale)
@@ -83,8 +90,6 @@ export function count(
       return (A + B) / scale
     case '-':
       return (A - B) / scale
-    case '*':
-      return (A * B) / scale / scale
     case '/':
       return A / B
     default:
