@@ -39,6 +39,36 @@ function isReturnable(route: string): boolean {
   return !NEVER_RETURNED_TO.includes(bare(route))
 }
 
+/** Launch keys that are spent once read (an OAuth code); a return must not replay them. */
+const ONE_TIME_KEYS: readonly string[] = ['code']
+
+function returnUrl(page: PageRecord): string {
+  const query: Record<string, string> = {}
+  for (const [key, value] of Object.entries(page.options ?? {})) {
+    if (!ONE_TIME_KEYS.includes(key)) query[key] = value
+  }
+  return withQuery(page.route, query)
+}
+
+function stackNow(): PageRecord[] {
+  try {
+    return getCurrentPages()
+  } catch {
+    return []
+  }
+}
+
+/**
+ * The top page, when a login may return to it: neither it nor a page below it belongs to the login
+ * flow or the consent page (so the agreement page opened from the login page is not kept).
+ */
+function returnablePage(): PageRecord | null {
+  const pages = stackNow()
+  const top = pages[pages.length - 1]
+  if (!top || pages.some((p) => !isReturnable(p.route))) return null
+  return top
+}
+
 let opening = false
 
 /**
@@ -49,13 +79,14 @@ let opening = false
 export function toLogin(...reason: unknown[]): void {
   void reason
   if (opening) return
-  let pages: PageRecord[] = []
-  try {
-    pages = getCurrentPages()
-  } catch {
-    pages = []
-  }
+  const pages = stackNow()
   if (pages.some((p) => isLoginFlowPage(p.route))) return
+  if (clearedByLogout) {
+    // a login that expired on this page comes back to it; nothing from before the log out does
+    clearedByLogout = false
+    const here = returnablePage()
+    if (here) $Cache.set(BACK_URL, returnUrl(here))
+  }
   let opened: Promise<void>
   try {
     opened = navigateTo({ url: `/${LOGIN_PAGE}` })
@@ -87,18 +118,32 @@ export const $LoginAuth = {
 }
 
 let stopTracking: (() => void) | null = null
+/** set when a log out emptied the key, until the next page is shown */
+let clearedByLogout = false
 
 /**
  * Keeps under "login_back_url" the last page shown that is not part of the login flow, so that a
- * login returns there. A page that empties the key before toLogin still sends the login home.
+ * login returns there; a log out empties it. A page that empties the key before toLogin still
+ * sends the login home.
  */
 export function trackLoginBackUrl(): void {
   if (stopTracking) return
   try {
-    stopTracking = onTopPageChange((page) => {
-      if (!page || !isReturnable(page.route)) return
-      $Cache.set(BACK_URL, withQuery(page.route, page.options))
+    const stopPages = onTopPageChange((page) => {
+      clearedByLogout = false
+      if (!page) return
+      const here = returnablePage()
+      if (here) $Cache.set(BACK_URL, returnUrl(here))
     })
+    const stopStore = store.subscribe((mutation) => {
+      if (mutation.type !== 'LOGOUT') return
+      $Cache.clear(BACK_URL)
+      clearedByLogout = true
+    })
+    stopTracking = () => {
+      stopPages()
+      stopStore()
+    }
   } catch {
     stopTracking = null
   }
@@ -107,6 +152,7 @@ export function trackLoginBackUrl(): void {
 export function stopLoginBackUrlTracking(): void {
   stopTracking?.()
   stopTracking = null
+  clearedByLogout = false
 }
 
 /**

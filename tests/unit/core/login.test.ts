@@ -70,6 +70,30 @@ describe('the page a login returns to', () => {
     expect($Cache.get(BACK_URL)).toBe('/pages/goods/goods_details/index?id=7&type=seckill')
   })
 
+  it('keeps no page the login flow opened, and no one-time launch code', async () => {
+    trackLoginBackUrl()
+    await reLaunch({ url: '/pages/goods/goods_details/index?id=7&code=oauth-once' })
+    expect($Cache.get(BACK_URL)).toBe('/pages/goods/goods_details/index?id=7')
+    await navigateTo({ url: '/pages/users/login/index' })
+    await navigateTo({ url: '/pages/goods/agreement_info/index?from=userinfo' })
+    await navigateBack({ delta: 1 })
+    expect($Cache.get(BACK_URL)).toBe('/pages/goods/goods_details/index?id=7')
+    expect(loginBackTarget()).toBe('/pages/goods/goods_details/index?id=7')
+  })
+
+  it('a log out empties the key; a login that expired on a page still returns to it', async () => {
+    trackLoginBackUrl()
+    await reLaunch({ url: '/pages/goods/goods_details/index?id=7' })
+    store.commit('LOGOUT')
+    expect($Cache.get(BACK_URL) ?? '').toBe('')
+    expect(loginBackTarget()).toBe('/pages/index/index')
+
+    await reLaunch({ url: '/pages/goods/goods_details/index?id=8' })
+    store.commit('LOGOUT') // as the request wrapper does on a login code, right before toLogin
+    toLogin()
+    expect(loginBackTarget()).toBe('/pages/goods/goods_details/index?id=8')
+  })
+
   it('a page that empties the key before toLogin sends the login home', async () => {
     trackLoginBackUrl()
     await reLaunch({ url: '/pages/user/index' })
