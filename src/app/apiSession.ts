@@ -4,6 +4,7 @@ import type { Store } from 'vuex'
 import store, { type RootState } from '@/store'
 import { checkLogin, toLogin } from '@/libs/login'
 import { configureApiRequest, DEPLOYMENT_HEADERS, type RequestSession } from '@/api/request'
+import { isHeaderValue } from '@/utils/validate'
 
 export interface LoginPages {
   toLogin(): void
@@ -16,7 +17,13 @@ export function storeSession(
   login: LoginPages = { toLogin, checkLogin },
 ): RequestSession {
   return {
-    token: () => s.state.app.token || '',
+    token() {
+      const token = s.state.app.token || ''
+      if (!token || isHeaderValue(token)) return token
+      // a damaged token would make every call fail before it is sent: the login is void
+      s.commit('LOGOUT')
+      return ''
+    },
     checkLogin: () => login.checkLogin(),
     loginExpired() {
       s.commit('LOGOUT')

@@ -2,6 +2,7 @@
 import { getStorageSync, setStorageSync } from '@/platform'
 import { LOGIN_STATE } from '@/libs/cacheKeys'
 import { isRecord } from '@/utils/isRecord'
+import { isHeaderValue } from '@/utils/validate'
 import type { AppState, PersistedLogin } from './types'
 
 /** Mutations after which the kept login state is written again. */
@@ -35,6 +36,8 @@ export function readLoginState(): PersistedLogin {
     }
   }
   if (!isRecord(raw)) return empty
+  // a token that cannot be sent would fail every request before it leaves: the login is void
+  if (typeof raw.token === 'string' && raw.token !== '' && !isHeaderValue(raw.token)) return empty
   return {
     token: typeof raw.token === 'string' ? raw.token : '',
     uid: isId(raw.uid) ? raw.uid : 0,

@@ -48,6 +48,15 @@ export function validateEmail(email: string): boolean {
   return EMAIL_RE.test(asText(email))
 }
 
+/**
+ * Whether a text can be sent as an HTTP header value: visible ASCII words with single spaces
+ * between them ("Bearer abc"). A browser refuses to send a request whose header holds a line
+ * break, a control character or one outside Latin-1.
+ */
+export function isHeaderValue(v: unknown): v is string {
+  return typeof v === 'string' && /^[\x21-\x7e]+(?: [\x21-\x7e]+)*$/.test(v)
+}
+
 /** A number, or a number's text; anything else (blank text included) gives NaN. */
 export function toOperand(v: unknown): number {
   if (typeof v === 'number') return v

@@ -206,6 +206,19 @@ describe('login gate and token header', () => {
     expect(seen.map((s) => s.token)).toEqual(['tok-2', null])
   })
 
+  it.each([
+    ['a line break', 'tok\r\nX-Injected: 1'],
+    ['a character outside the header set', 'tok-令牌'],
+    ['a control character', 'tok\u0000'],
+  ])('a token with %s is dropped: public calls go out without it', async (_name, token) => {
+    const { api, store } = rig(token)
+    await api.get(PING, {}, { noAuth: true })
+    expect(seen.map((s) => s.token)).toEqual([null])
+    expect(store.getters.isLogin).toBe(false)
+    await expect(api.get(PING)).rejects.toEqual({ msg: '未登录' })
+    expect(log).toEqual(['LOGOUT', 'toLogin'])
+  })
+
   it('a call after a login code stops at the gate', async () => {
     const { api } = rig()
     setSwitch(`POST ${PING}`, { code: 402 })

@@ -51,6 +51,8 @@ describe('login state across starts', () => {
     ['a list', ['tok']],
     ['a token that is no text', { token: 5, uid: 1 }],
     ['a number', 12],
+    ['a token that is no header value', { token: 'tok\r\nX: 1', uid: 1, userInfo: { nickname: 'a' } }],
+    ['a token with a character outside the header set', { token: '令牌', uid: 1 }],
   ])('a damaged kept login (%s) starts logged out', (_name, kept) => {
     fp.storage.set(LOGIN_STATE, kept)
     const s = createAppStore()
