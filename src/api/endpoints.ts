@@ -262,9 +262,19 @@ export const endpoints = {
 
 export type EndpointKey = keyof typeof endpoints
 
-/** The endpoint's path with its trailing ":name" replaced by the id (encoded as one path segment). */
+/** An id that cannot stand as one path segment: empty, or one the address resolution would fold. */
+export function isRefusedPathId(id: string | number): boolean {
+  const text = String(id)
+  return text === '' || text === '.' || text === '..'
+}
+
+/**
+ * The endpoint's path with its trailing ":name" replaced by the id, encoded as one path segment.
+ * Throws a RangeError for an id that would name another path ("", "." or "..").
+ */
 export function pathWithId(endpoint: Endpoint, id: string | number): string {
-  return endpoint.path.replace(/:[A-Za-z]+$/, encodeURIComponent(String(id)))
+  if (isRefusedPathId(id)) throw new RangeError('path id refused')
+  return endpoint.path.replace(/:[A-Za-z]+$/, () => encodeURIComponent(String(id)))
 }
 
 /** The ":name" parameters of an endpoint's path. */

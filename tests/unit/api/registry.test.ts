@@ -1,8 +1,10 @@
 // The endpoint registry and the stand-in server's handlers agree: one handler per endpoint, none
 // beside them, no two endpoints that one address could reach, and the login rule applied as the
 // registry says.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { endpoints, pathWithId, type Endpoint } from '@/api/endpoints'
+import { loadPreOrderApi } from '@/api/order'
+import ApiRequest from '@/api/request'
 import { registryHandlers } from '../../../mock/handlers/index'
 import { loginAs } from '../../../mock/data/state'
 
@@ -52,6 +54,28 @@ describe('endpoint registry and handlers', () => {
   it('a path id is appended after the last "/"', () => {
     expect(pathWithId(endpoints.couponReceive, 7)).toBe('coupon/receive/7')
     expect(pathWithId(endpoints.orderDetail, 'ZV20240601')).toBe('order/detail/ZV20240601')
+  })
+
+  it.each([
+    ['../../user/info', 'order/detail/..%2F..%2Fuser%2Finfo'],
+    ['a?b#c', 'order/detail/a%3Fb%23c'],
+    ['$&', 'order/detail/%24%26'],
+    ['..x', 'order/detail/..x'],
+  ])('the id %j stays one segment', (id, path) => {
+    expect(pathWithId(endpoints.orderDetail, id)).toBe(path)
+  })
+
+  it.each(['.', '..', ''])('the id %j is refused and no request is sent', async (id) => {
+    expect(() => pathWithId(endpoints.orderDetail, id)).toThrow(RangeError)
+    const get = vi.spyOn(ApiRequest, 'get')
+    const post = vi.spyOn(ApiRequest, 'post')
+    try {
+      await expect(loadPreOrderApi(id)).rejects.toBe('参数校验失败')
+      expect([...get.mock.calls, ...post.mock.calls]).toEqual([])
+    } finally {
+      get.mockRestore()
+      post.mockRestore()
+    }
   })
 })
 
