@@ -94,14 +94,15 @@ describe('pages', () => {
       '/pages/unbuilt/index?cid=3&name=%E6%89%8B%E6%9C%BA',
       'pages/unbuilt/index',
     ],
-  ])('%s opens the not-found page with the path and query', async (_, url, path) => {
+  ])('%s opens the not-found page with the path only', async (_, url, path) => {
     const { el } = await startApp()
     await navigateTo({ url })
     const page = visiblePage(el)!
     expect(page.textContent).toContain('页面不存在')
     expect(page.textContent).toContain(`/${path}`)
-    expect(page.textContent).toContain('cid = 3')
-    expect(page.textContent).toContain('name = 手机')
+    // the query is the link maker's text: none of it reaches the page
+    expect(page.textContent).not.toContain('cid')
+    expect(page.textContent).not.toContain('手机')
     expect(bar(el)?.textContent).toContain('页面不存在')
     expect(getCurrentPages().at(-1)).toMatchObject({ route: path, options: { cid: '3', name: '手机' } })
 
