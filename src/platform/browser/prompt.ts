@@ -13,6 +13,8 @@ import 'vant/es/button/index.css'
 import 'vant/es/dialog/index.css'
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from '../types'
 import type { PromptBackend } from '../prompt'
+import { getCurrentPages, onTopPageChange } from '../page'
+import type { PageRecord } from '../types'
 import { mountPopup } from './popup'
 
 const DEFAULT_DURATION = 1500
@@ -22,10 +24,52 @@ let shown: 'toast' | 'loading' | null = null
 let shownSeq = 0
 let timer: ReturnType<typeof setTimeout> | undefined
 
+/**
+ * The loading mask: it stops taps on the page that is loading, below the platform's bars (their
+ * z-index is 1500), so that the back arrow and the tab bar still work during a slow answer. It
+ * belongs to the page that showed it and is hidden while another page is on top.
+ */
+const MASK_Z_INDEX = 1400
+let mask: HTMLElement | null = null
+let stopWatching: (() => void) | null = null
+
+function topPage(): PageRecord | null {
+  try {
+    return getCurrentPages().at(-1) ?? null
+  } catch {
+    return null
+  }
+}
+
+function showMask(): void {
+  hideMask()
+  const owner = topPage()
+  const el = document.createElement('div')
+  el.className = 'zv-loading-mask'
+  Object.assign(el.style, { position: 'fixed', inset: '0', zIndex: String(MASK_Z_INDEX) })
+  document.body.appendChild(el)
+  mask = el
+  try {
+    stopWatching = onTopPageChange((page) => {
+      el.hidden = owner !== null && page !== owner
+    })
+  } catch {
+    stopWatching = null
+  }
+}
+
+function hideMask(): void {
+  stopWatching?.()
+  stopWatching = null
+  mask?.remove()
+  mask = null
+}
+
 function close(): void {
   if (timer !== undefined) clearTimeout(timer)
   timer = undefined
   shown = null
+  hideMask()
   closeToast()
 }
 
@@ -34,6 +78,8 @@ function showToast(o: ToastOptions): void {
   timer = undefined
   const seq = ++shownSeq
   shown = 'toast'
+  // the toast replaces a loading indicator, and its mask with it
+  hideMask()
   const duration = o.duration ?? DEFAULT_DURATION
   vantToast({
     message: String(o.title ?? ''),
@@ -59,7 +105,10 @@ function showLoading(o: { title: string; mask?: boolean }): void {
   timer = undefined
   shownSeq++
   shown = 'loading'
-  showLoadingToast({ message: String(o.title ?? ''), forbidClick: o.mask ?? true, duration: 0 })
+  // Vant's own forbidClick would stop taps on the whole document, the bars included
+  showLoadingToast({ message: String(o.title ?? ''), forbidClick: false, duration: 0 })
+  if (o.mask ?? true) showMask()
+  else hideMask()
 }
 
 function hideLoading(): void {
