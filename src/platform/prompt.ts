@@ -36,8 +36,32 @@ export function showLoading(o: { title: string; mask?: boolean }): void {
 export function hideLoading(): void {
   backend.hideLoading()
 }
+interface HeldModal {
+  o: ModalOptions
+  resolve(r: ModalResult | Promise<ModalResult>): void
+}
+
+let held: HeldModal[] | null = null
+
+/**
+ * Holds back every modal asked for from now on (start-up questions such as an update offer must
+ * not cover the privacy consent). The returned release shows them in order, or, with `drop`,
+ * answers each as cancelled without showing it, for when the pages that asked are gone.
+ */
+export function holdModals(): (o?: { drop?: boolean }) => void {
+  const queue: HeldModal[] = held ?? []
+  held = queue
+  return ({ drop = false } = {}) => {
+    if (held === queue) held = null
+    for (const m of queue.splice(0))
+      m.resolve(drop ? { confirm: false, cancel: true } : backend.showModal(m.o))
+  }
+}
+
 /** buttons "取消" / "确定" unless told otherwise */
 export function showModal(o: ModalOptions): Promise<ModalResult> {
+  const queue = held
+  if (queue) return new Promise<ModalResult>((resolve) => queue.push({ o, resolve }))
   return backend.showModal(o)
 }
 /** resolves with the tapped index; rejects when the sheet is cancelled */

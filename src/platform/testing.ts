@@ -198,6 +198,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
       pixelRatio: 3,
       safeAreaInsets: { top: 44, bottom: 34, left: 0, right: 0 },
       appVersion: app.version,
+      nativePrivacyPrompt: false,
       appVersionCode: app.versionCode,
     },
     setSystemInfo(partial) {

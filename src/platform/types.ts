@@ -202,6 +202,11 @@ export interface SystemInfo {
   safeAreaInsets: { top: number; bottom: number; left: number; right: number }
   appVersion: string
   appVersionCode: number
+  /**
+   * Whether the system asks for privacy consent itself before the app starts (a native shell on
+   * Android does); a browser never does, so the app asks on every OS there.
+   */
+  nativePrivacyPrompt: boolean
 }
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'

@@ -48,6 +48,8 @@ export interface PageOptions {
   ua?: string
   /** device pixel ratio; 3 by default */
   scale?: number
+  /** privacy consent already given (the consent page is then not shown) */
+  agreed?: boolean
 }
 
 export interface TestPage {
@@ -134,14 +136,15 @@ export async function startHarness({
       if (!/ERR_ABORTED/.test(why)) errors.push(`request failed: ${req.method()} ${req.url()} ${why}`)
     })
 
-    if (options.storage && Object.keys(options.storage).length) {
+    const storage = { ...(options.agreed ? { agree: 1 } : {}), ...options.storage }
+    if (Object.keys(storage).length) {
       // write the storage on the app's origin once, before the app's first start
       const blank = `${server.url}/__seed__.html`
       await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }))
       await page.goto(blank)
       await page.evaluate((entries) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
-      }, options.storage)
+      }, storage)
       await page.unroute(blank)
     }
 

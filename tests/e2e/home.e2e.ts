@@ -31,10 +31,10 @@ function faults(tp: TestPage): string[] {
   return tp.errors.filter((e) => !/Failed to load resource: .*404.*\/demo\//.test(e))
 }
 
-/** An Android phone (no consent page); the theme-activity popup is switched off unless asked for. */
+/** An Android phone that has given consent; the theme-activity popup is switched off unless asked for. */
 async function openHome(options: PageOptions & { popup?: boolean } = {}): Promise<TestPage> {
   if (!options.popup) await h.switchEndpoint(THEME_LIST, { code: 200, data: { list: [] } })
-  const tp = await h.newPage({ ua: ANDROID_UA, ...options })
+  const tp = await h.newPage({ ua: ANDROID_UA, agreed: true, ...options })
   await tp.open()
   await firstBlock(tp.page).waitFor()
   return tp
@@ -72,7 +72,7 @@ describe('home page', () => {
   it('shows the configured blocks in the server theme, and says how long the first block took', async () => {
     await h.switchEndpoint('GET index/theme', { code: 200, data: { value: '3' } })
     await h.switchEndpoint(THEME_LIST, { code: 200, data: { list: [] } })
-    const tp = await h.newPage({ ua: ANDROID_UA })
+    const tp = await h.newPage({ ua: ANDROID_UA, agreed: true })
     const { page } = tp
     const started = Date.now()
     await tp.open()

@@ -60,14 +60,44 @@ describe('privacy consent', () => {
     expect(tp.errors).toEqual([])
   })
 
-  it('never shows on an Android phone', async () => {
+  it('greets a first start in an Android browser too, and holds against back and typed addresses', async () => {
     const tp = await h.newPage({ ua: ANDROID_UA })
+    const { page } = tp
     await tp.open()
-    await expect.poll(() => topRoute(tp.page)).toBe('pages/index/index')
-    await tp.page.waitForLoadState('networkidle')
-    expect(await tp.page.getByText(CONSENT_TITLE, { exact: true }).isVisible()).toBe(false)
-    expect(await tp.storage('agree')).toBe('')
+    const title = page.getByText(CONSENT_TITLE, { exact: true })
+    await title.waitFor()
+    expect(await topRoute(page)).toBe('pages/iosPrivacy/iosPrivacy')
+
+    // the browser's back button stays on the consent page
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(await topRoute(page)).toBe('pages/iosPrivacy/iosPrivacy')
+    expect(await title.isVisible()).toBe(true)
+
+    // so does an address typed by hand
+    await page.evaluate(() => (location.hash = '#/pages/user/index'))
+    await expect.poll(() => topRoute(page)).toBe('pages/iosPrivacy/iosPrivacy')
+
+    await page.getByRole('button', { name: '同意', exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    expect(await tp.storage('agree')).toBe(1)
     expect(tp.errors).toEqual([])
+  })
+
+  it('keeps the update question back until consent is given', async () => {
+    await h.switchEndpoint('GET app/version', {
+      code: 200,
+      data: { appVersion: '99.0.0', openUpgrade: 'false', androidAddress: '', iosAddress: '' },
+    })
+    const tp = await h.newPage()
+    const { page } = tp
+    await tp.open()
+    await page.getByText(CONSENT_TITLE, { exact: true }).waitFor()
+    await page.waitForLoadState('networkidle')
+    expect(await page.locator('.van-dialog').count()).toBe(0)
+    await page.getByRole('button', { name: '同意', exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(1)
   })
 })
 
@@ -101,14 +131,30 @@ describe('tab bar', () => {
   })
 })
 
+describe('loading', () => {
+  it('a slow answer masks its page only: the tab bar still works and the mask stays with that page', async () => {
+    await h.switchEndpoint('GET page/diy/:id', { delay: 4000 })
+    const tp = await h.newPage({ agreed: true })
+    const { page } = tp
+    await tp.open()
+    await page.locator('.zv-loading-mask').waitFor({ state: 'attached' })
+    await page.locator('.zv-tabbar .zv-tabbar__item', { hasText: '我的' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/user/index')
+    expect(await page.locator('.zv-loading-mask').isVisible()).toBe(false)
+    await page.locator('.zv-tabbar .zv-tabbar__item', { hasText: '购物车' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/order_addcart/order_addcart')
+  })
+})
+
 describe('deep links', () => {
-  it('opens an unbuilt page as the not-found page with its decoded query, and back leads home', async () => {
+  it('opens an unbuilt page as the not-found page showing its path only, and back leads home', async () => {
     const tp = await h.newPage({ storage: { agree: 1 } })
     const { page } = tp
     await tp.open(`#/pages/goods/goods_details/index?id=5&name=${encodeURIComponent('华为 手机&壳')}`)
     const notFound = page.locator('.zv-page[data-route="pages/goods/goods_details/index"] .zv-notfound')
     await notFound.waitFor()
-    expect(await notFound.locator('li').allInnerTexts()).toEqual(['id = 5', 'name = 华为 手机&壳'])
+    expect(await notFound.locator('.zv-notfound__path').innerText()).toBe('/pages/goods/goods_details/index')
+    expect(await notFound.innerText()).not.toContain('华为')
 
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')

@@ -78,6 +78,7 @@ function getSystemInfoSync(): SystemInfo {
     pixelRatio: window.devicePixelRatio || 1,
     safeAreaInsets: insets,
     appVersion: app.version,
+    nativePrivacyPrompt: false,
     appVersionCode: app.versionCode,
   }
 }

@@ -6,6 +6,8 @@ import App from '@/App.vue'
 import store from '@/store'
 import { createGlobalData, getApp } from '@/libs/app'
 import { stopLoginBackUrlTracking } from '@/libs/login'
+import { stopConsentGate } from '@/libs/consentGate'
+import { navigateBack, navigateTo, reLaunch, setStorageSync, showModal } from '@/platform'
 import { endpoints } from '@/api/endpoints'
 import { mswServer } from '../../../mock/core/node'
 import { apiHandler, ok } from '../../../mock/core/define'
@@ -39,6 +41,7 @@ beforeEach(() => {
 
 afterEach(() => {
   unsubscribe()
+  stopConsentGate()
   stopLoginBackUrlTracking()
   store.commit('LOGOUT')
   fp.restore()
@@ -56,20 +59,24 @@ const copies = () => commits.filter((c) => c.type === 'GLOBAL_DATA').map((c) => 
 
 describe('privacy gate', () => {
   it.each([
-    ['ios', false, true],
-    ['ios', true, false],
-    ['android', false, false],
-    ['android', true, false],
-    ['windows', false, true],
-  ])('on %s with consent %s the consent page opens: %s', async (osName, agreed, opens) => {
-    fp.setSystemInfo({ osName })
-    if (agreed) fp.storage.set('agree', 1)
-    launch()
-    await settle()
-    const consent = fp.navigations.filter((n) => n.url === '/pages/iosPrivacy/iosPrivacy')
-    expect(consent).toHaveLength(opens ? 1 : 0)
-    expect(fp.splashClosed).toBe(true)
-  })
+    ['ios', false, false, true],
+    ['ios', true, false, false],
+    ['android', false, false, true], // a browser on Android has no system privacy prompt
+    ['android', true, false, false],
+    ['android', false, true, false],
+    ['windows', false, false, true],
+  ])(
+    'on %s with consent %s and a system prompt %s the consent page opens: %s',
+    async (osName, agreed, nativePrivacyPrompt, opens) => {
+      fp.setSystemInfo({ osName, nativePrivacyPrompt })
+      if (agreed) fp.storage.set('agree', 1)
+      launch()
+      await settle()
+      const consent = fp.navigations.filter((n) => n.url === '/pages/iosPrivacy/iosPrivacy')
+      expect(consent).toHaveLength(opens ? 1 : 0)
+      expect(fp.splashClosed).toBe(true)
+    },
+  )
 
   it('a reload on the consent page shows it once, not a second one over it', async () => {
     fp.setSystemInfo({ osName: 'ios' })
@@ -77,6 +84,54 @@ describe('privacy gate', () => {
     await settle()
     expect(fp.navigations.filter((n) => n.url === '/pages/iosPrivacy/iosPrivacy')).toHaveLength(0)
     expect(fp.splashClosed).toBe(true)
+  })
+
+  it('until consent is given, any other page brings the consent page back on top', async () => {
+    launch()
+    await settle()
+    const top = () => fp.stack.at(-1)?.route
+    expect(top()).toBe('pages/iosPrivacy/iosPrivacy')
+    await navigateTo({ url: '/pages/goods/agreement_info/index?from=userinfo' })
+    expect(top()).toBe('pages/goods/agreement_info/index')
+    await navigateBack()
+    expect(top()).toBe('pages/iosPrivacy/iosPrivacy')
+    // a jump back past the consent page, or an address typed by hand
+    await navigateBack()
+    await settle()
+    expect(top()).toBe('pages/iosPrivacy/iosPrivacy')
+    await reLaunch({ url: '/pages/user/index' })
+    await settle()
+    expect(top()).toBe('pages/iosPrivacy/iosPrivacy')
+
+    setStorageSync('agree', 1)
+    await reLaunch({ url: '/pages/index/index' })
+    await reLaunch({ url: '/pages/user/index' })
+    await settle()
+    expect(top()).toBe('pages/user/index')
+  })
+
+  it('start-up questions wait for consent and are dropped with the pages that asked', async () => {
+    launch()
+    await settle()
+    const asked = showModal({ title: '更新提示', content: '发现新版本' })
+    await settle()
+    expect(fp.modals).toEqual([])
+    setStorageSync('agree', 1)
+    await reLaunch({ url: '/pages/index/index' })
+    await expect(asked).resolves.toEqual({ confirm: false, cancel: true })
+    expect(fp.modals).toEqual([])
+    await showModal({ title: '更新提示' })
+    expect(fp.modals).toHaveLength(1)
+  })
+
+  it('with consent on record nothing is held or guarded', async () => {
+    fp.storage.set('agree', 1)
+    launch()
+    await settle()
+    await reLaunch({ url: '/pages/user/index' })
+    await showModal({ title: '更新提示' })
+    expect(fp.stack.map((p) => p.route)).toEqual(['pages/user/index'])
+    expect(fp.modals).toHaveLength(1)
   })
 
   it('the splash closes only once the consent page has opened', async () => {
