@@ -12,6 +12,7 @@ import type {
 } from '../../src/api/models'
 import { PRODUCT_PAGE_SEEDS } from './products'
 import { money, pic, seeded } from './util'
+import { SHELF_SEEDS } from './shelfGoods'
 
 // ------------------------------------------------------------------ categories
 
@@ -909,7 +910,7 @@ function buildProduct(seed: ProductSeed): DemoProduct {
   }
 }
 
-export const products: DemoProduct[] = [...PRODUCT_SEEDS, ...PRODUCT_PAGE_SEEDS].map(buildProduct)
+export const products: DemoProduct[] = [...PRODUCT_SEEDS, ...PRODUCT_PAGE_SEEDS, ...SHELF_SEEDS].map(buildProduct)
 
 export function productById(id: number): DemoProduct | undefined {
   return products.find((p) => p.id === id)

@@ -77,6 +77,12 @@ function matchShops(list: DemoShop[], keyword: string, mode: number, cid = 0): D
   })
 }
 
+/** "1": the shop sells by the case; "0": it sells goods shipped singly; else any shop. */
+function sellsAs(merId: number, isWholesale: string): boolean {
+  if (isWholesale !== '0' && isWholesale !== '1') return true
+  return products.some((p) => p.merId === merId && !!p.isWholesale === (isWholesale === '1'))
+}
+
 function inCity(s: DemoShop, city: string): boolean {
   return !!city && (s.city.includes(city) || city.includes(s.city.replace(/市$/, '')))
 }
@@ -168,7 +174,8 @@ export const merchantHandlers = [
       (s) =>
         (!typeId || s.typeId === typeId) &&
         (!categoryId || s.categoryId === categoryId) &&
-        (text(ctx, 'isSelf') !== '1' || s.isSelf),
+        (text(ctx, 'isSelf') !== '1' || s.isSelf) &&
+        sellsAs(s.id, text(ctx, 'isWholesale')),
     )
     return ok(
       pageOf(

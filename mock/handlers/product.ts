@@ -122,16 +122,30 @@ export function addToCart(
   return { cartId: id }
 }
 
-function affiliatePage<T extends { finalPrice: number | string; volume?: number }>(
-  list: T[],
-  sortType: string,
-  page: number,
-  limit: number,
-) {
-  const sorted = [...list]
-  if (sortType === '3') sorted.sort((a, b) => Number(a.finalPrice) - Number(b.finalPrice))
-  if (sortType === '4') sorted.sort((a, b) => Number(b.finalPrice) - Number(a.finalPrice))
-  if (sortType === '6') sorted.sort((a, b) => (b.volume ?? 0) - (a.volume ?? 0))
+// Taobao names its orders, Pinduoduo numbers them; both come to the same six orders.
+const AFFILIATE_ORDERS: Record<string, string> = {
+  tk_rate_asc: '1',
+  tk_rate_des: '2',
+  price_asc: '3',
+  price_des: '4',
+  total_sales_asc: '5',
+  total_sales_des: '6',
+}
+
+function affiliatePage<
+  T extends { finalPrice: number | string; volume?: number; commissionAmount?: number | string },
+>(list: T[], sortType: string, page: number, limit: number) {
+  const order = AFFILIATE_ORDERS[sortType] ?? sortType
+  const key: Record<string, (x: T) => number> = {
+    '1': (x) => Number(x.commissionAmount ?? 0),
+    '2': (x) => -Number(x.commissionAmount ?? 0),
+    '3': (x) => Number(x.finalPrice),
+    '4': (x) => -Number(x.finalPrice),
+    '5': (x) => x.volume ?? 0,
+    '6': (x) => -(x.volume ?? 0),
+  }
+  const by = key[order]
+  const sorted = by ? [...list].sort((a, b) => by(a) - by(b)) : [...list]
   return paged(sorted, page, limit)
 }
 
