@@ -400,7 +400,7 @@ function affiliate(
     reservePrice,
     couponPrice: money(reservePrice - finalPrice),
     commissionAmount: commission,
-    rebateMoney: n % 3 === 0 ? money(commission * 0.6) : 0,
+    rebateMoney: n % 3 === 0 ? money(commission * 0.6) : undefined,
     shopTitle,
     volume,
     salesTip: `${volume}+`,
