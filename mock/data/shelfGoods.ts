@@ -18,6 +18,13 @@ const HOUSEHOLD: Array<[string, string, number]> = [
   ['洗碗布', '包', 42],
   ['保鲜膜', '箱', 42],
 ]
+const FRUIT: Array<[string, string, number]> = [
+  ['赣南脐橙', '箱', 11],
+  ['红富士苹果', '箱', 11],
+  ['沙地红薯', '箱', 12],
+]
+const CASES = ['5斤装', '10斤装', '20斤装']
+
 const PACKS = ['10件装', '20件装', '30件装', '50件装', '整箱装']
 
 function seed(
@@ -78,6 +85,21 @@ export const SHELF_SEEDS: ProductSeed[] = [
         Math.round((19.9 + ((i * 5 + j * 9) % 17) * 4) * 10) / 10,
         unit,
         80 + ((i * 71 + j * 53) % 900),
+        true,
+      ),
+    ),
+  ),
+  ...FRUIT.flatMap(([item, unit, cid], i) =>
+    CASES.map((size, j) =>
+      seed(
+        301 + i * CASES.length + j,
+        `${item} 产地批发 ${size}`,
+        item,
+        cid,
+        2,
+        Math.round((29.9 + j * 22 + i * 6) * 10) / 10,
+        unit,
+        120 + ((i * 43 + j * 61) % 700),
         true,
       ),
     ),

@@ -53,6 +53,11 @@ export function categoryNumber(v: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
+/** A numeric text and the same number are the same category. */
+export function sameCategory(a: unknown, b: unknown): boolean {
+  return categoryNumber(a) === categoryNumber(b)
+}
+
 /**
  * A stored "categoryId" worth taking: a non-zero id. 0, "" and other empty values are ignored
  * (and so stay in storage).
