@@ -910,7 +910,9 @@ function buildProduct(seed: ProductSeed): DemoProduct {
   }
 }
 
-export const products: DemoProduct[] = [...PRODUCT_SEEDS, ...PRODUCT_PAGE_SEEDS, ...SHELF_SEEDS].map(buildProduct)
+export const products: DemoProduct[] = [...PRODUCT_SEEDS, ...PRODUCT_PAGE_SEEDS, ...SHELF_SEEDS].map(
+  buildProduct,
+)
 
 export function productById(id: number): DemoProduct | undefined {
   return products.find((p) => p.id === id)
