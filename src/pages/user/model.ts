@@ -4,7 +4,7 @@ import type { LeaderInfo, OrderCounts, UserCenterMenu } from '@/api/models'
 import { findRoute } from '@/config/routes'
 import { pageUrl } from '@/config/pageQuery'
 import { isRecord } from '@/utils/isRecord'
-import { webAddressOf } from '@/pages/users/web_page/model'
+import { webAddressOf } from '@/utils/webAddress'
 
 export const LEADER_APPLY_URL = '/pages/users/my_team/apply'
 export const LEADER_HOME_URL = '/pages/users/my_team/spread'

@@ -1,22 +1,7 @@
 // The web page's pure parts: which addresses it shows and how the scene reaches them.
+import { webAddressOf } from '@/utils/webAddress'
 
 export const WEB_REFUSED_TEXT = '该链接无法打开'
-
-/** The address as a browser would read it, when it is an absolute http(s) address with a host. */
-export function webAddressOf(value: unknown): string | null {
-  if (typeof value !== 'string') return null
-  // browsers drop tabs and newlines anywhere and controls and blanks at the ends
-  const text = value.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
-  if (!/^https?:\/\//i.test(text)) return null
-  let url: URL
-  try {
-    url = new URL(text)
-  } catch {
-    return null
-  }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname) return null
-  return url.href
-}
 
 /**
  * Adds the scene to an address. A hash-routed site ("…/#/path?x=1") reads its query inside the
