@@ -11,7 +11,8 @@ type Tree = { [key: string]: string | Tree }
 
 function lookup(tree: Tree, key: string): string | undefined {
   let node: string | Tree | undefined = tree
-  for (const part of key.split('.')) {
+  // "a.list[0].name" reads like "a.list.0.name"
+  for (const part of key.replace(/\[(\d+)\]/g, '.$1').split('.')) {
     if (typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, part)) return undefined
     node = node[part]
   }

@@ -11,6 +11,12 @@ describe('message catalogue', () => {
     expect(w.text()).toBe('加载中')
   })
 
+  it('reads list entries by index in either form', () => {
+    expect(t('page.users.orderList.orderStatus[1].name')).toBe('待发货')
+    expect(t('page.users.orderList.orderStatus.2.name')).toBe('待收货')
+    expect(t('page.users.orderList.orderStatus[9].name')).toBe('page.users.orderList.orderStatus[9].name')
+  })
+
   it.each([
     ['page.noSuchKey', undefined, 'page.noSuchKey'],
     ['page', undefined, 'page'],
