@@ -335,7 +335,8 @@ interface OrderSeed {
   payType?: string
   pickUp?: boolean
   invoice?: number
-  shipped?: 'all' | 'part'
+  /** 'split': every line in a package of its own */
+  shipped?: 'all' | 'part' | 'split'
   replied?: boolean
   combinationNo?: string
 }
@@ -394,21 +395,22 @@ function seedOrder(d: MockDb, s: OrderSeed): DemoOrder {
     deleted: false,
   }
   settleTotals(order)
-  const shipLines = s.shipped === 'all' ? lines : s.shipped === 'part' ? lines.slice(0, 1) : []
-  if (shipLines.length) {
-    const shipper = SHIPPERS[order.id % SHIPPERS.length]
+  const shipLines = s.shipped === 'part' ? lines.slice(0, 1) : s.shipped ? lines : []
+  const packed = s.shipped === 'split' ? shipLines.map((l) => [l]) : shipLines.length ? [shipLines] : []
+  packed.forEach((inPackage, i) => {
+    const shipper = SHIPPERS[(order.id + i) % SHIPPERS.length]
     const pkg: Package = {
       id: ++d.seq.pkg,
       expressName: shipper,
-      trackingNumber: `SF${String(1_300_000_000 + order.id * 7717)}`,
-      lineIds: shipLines.map((l) => l.id),
-      shippedAt: s.at + 20 * HOUR,
+      trackingNumber: `SF${String(1_300_000_000 + order.id * 7717 + i)}`,
+      lineIds: inPackage.map((l) => l.id),
+      shippedAt: s.at + (20 + i * 5) * HOUR,
     }
     order.packages.push(pkg)
     order.deliveryType = 'express'
-    order.deliveryName = shipper
-    order.deliveryId = pkg.trackingNumber
-  }
+    order.deliveryName = order.deliveryName || shipper
+    order.deliveryId = order.deliveryId || pkg.trackingNumber
+  })
   d.orders.push(order)
   return order
 }
@@ -747,6 +749,27 @@ function createDb(): MockDb {
     at: daysAgo(4, 16),
     shipped: 'all',
     payType: 'alipay',
+  })
+  // two packages of one order, and a two-shop order picked up at both shops
+  seedOrder(d, {
+    uid: DEMO_UID,
+    status: 4,
+    items: [
+      [16, 0, 1],
+      [17, 1, 1],
+    ],
+    at: daysAgo(5, 11),
+    shipped: 'split',
+  })
+  seedOrder(d, {
+    uid: DEMO_UID,
+    status: 3,
+    items: [
+      [7, 0, 1],
+      [20, 0, 1],
+    ],
+    at: daysAgo(1, 15),
+    pickUp: true,
   })
   seedOrder(d, { uid: DEMO_UID, status: 5, items: [[21, 0, 1]], at: daysAgo(8, 10), shipped: 'all' })
   seedOrder(d, {
