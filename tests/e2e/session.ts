@@ -1,0 +1,28 @@
+// A logged-in start for browser tests of pages behind the login: the stand-in's own password login,
+// kept in device storage as the app keeps it, with the privacy consent already given.
+import { DEMO_PASSWORD, DEMO_PHONE } from '../../mock/data/people'
+import type { Harness } from './harness'
+
+export async function loggedInStorage(
+  h: Harness,
+  phone: string = DEMO_PHONE,
+  password: string = DEMO_PASSWORD,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${h.url}/api/front/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, password }),
+  })
+  const body = (await res.json()) as { code: number; message: string; data: Record<string, any> }
+  if (body.code !== 200) throw new Error(`stand-in login failed: ${body.message}`)
+  const d = body.data
+  return {
+    agree: 1,
+    LOGIN_STATE: {
+      token: d.token,
+      uid: d.id,
+      userInfo: { nickname: d.nikeName, avatar: d.avatar, phone: d.phone },
+      rid: d.relationId ?? '',
+    },
+  }
+}
