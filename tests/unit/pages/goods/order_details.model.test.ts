@@ -50,8 +50,14 @@ const order = (over: Partial<OrderRecord> = {}): OrderRecord => ({
 describe('order details model', () => {
   it.each([
     [{ orderNo: 'OD1' }, { orderNo: 'OD1', isMine: 1 }],
-    [{ orderNo: 'OD1', isMine: '2' }, { orderNo: 'OD1', isMine: '2' }],
-    [{ orderNo: 'OD1', isMine: '' }, { orderNo: 'OD1', isMine: '' }],
+    [
+      { orderNo: 'OD1', isMine: '2' },
+      { orderNo: 'OD1', isMine: '2' },
+    ],
+    [
+      { orderNo: 'OD1', isMine: '' },
+      { orderNo: 'OD1', isMine: '' },
+    ],
     [{}, { orderNo: '', isMine: 1 }],
   ])('query %o reads as %o', (q, read) => {
     expect(readQuery(q)).toEqual(read)
@@ -132,7 +138,10 @@ describe('order details model', () => {
 
   it('two pick-up parts each show their own code; unpaid and cancelled orders show none', () => {
     const two = [part(1, 2), part(2, 2)]
-    expect(codeParts(order({ status: 3, merchantOrderList: two }), 1).map((p) => p.verifyCode)).toEqual(['V1', 'V2'])
+    expect(codeParts(order({ status: 3, merchantOrderList: two }), 1).map((p) => p.verifyCode)).toEqual([
+      'V1',
+      'V2',
+    ])
     expect(codeParts(order({ status: 0, merchantOrderList: two }), 1)).toEqual([])
     expect(codeParts(order({ status: 9, merchantOrderList: two }), 1)).toEqual([])
   })
@@ -149,7 +158,13 @@ describe('order details model', () => {
   })
 
   it('fees and discounts show whenever above 0, 0.5 included', () => {
-    const o = order({ proTotalPrice: '30.00', payPostage: '0.5', merCouponPrice: '0.00', platCouponPrice: '2', payPrice: '' })
+    const o = order({
+      proTotalPrice: '30.00',
+      payPostage: '0.5',
+      merCouponPrice: '0.00',
+      platCouponPrice: '2',
+      payPrice: '',
+    })
     expect(priceRows(o).map((r) => r.label + r.value)).toEqual([
       '商品总价：￥30.00',
       '运费：￥0.5',

@@ -46,7 +46,10 @@ describe('order details', () => {
     const page = await openPage(ROUTE, { orderNo: o.orderNo })
     await page.settle()
     expect(page.text()).toContain('后订单取消')
-    await page.w.findAll('.order-details__btn').find((b) => b.text() === '取消订单')!.trigger('click')
+    await page.w
+      .findAll('.order-details__btn')
+      .find((b) => b.text() === '取消订单')!
+      .trigger('click')
     await page.settle()
     expect(t.fp.modals.at(-1)).toMatchObject({ title: '提示', content: '确认取消该订单?' })
     expect(o.status).toBe(9)
@@ -62,7 +65,10 @@ describe('order details', () => {
     const loads = watch('orderDetail')
     const page = await openPage(ROUTE, { orderNo: o.orderNo })
     await page.settle()
-    await page.w.findAll('.order-details__btn').find((b) => b.text() === '确认收货')!.trigger('click')
+    await page.w
+      .findAll('.order-details__btn')
+      .find((b) => b.text() === '确认收货')!
+      .trigger('click')
     await vi.waitFor(() => expect(loads.calls).toHaveLength(2), { timeout: 3000 })
     await page.settle()
     expect(o.status).toBe(5)
@@ -72,11 +78,18 @@ describe('order details', () => {
   it('buy again adds the lines of every part, closes its loading, then switches to the cart', async () => {
     loginAs()
     const o = orderOf((x) => x.status === 9)
-    o.parts.push({ ...o.parts[0], merId: 99, lines: [{ ...o.parts[0].lines[0], id: 77, productId: 4, payNum: 2 }] })
+    o.parts.push({
+      ...o.parts[0],
+      merId: 99,
+      lines: [{ ...o.parts[0].lines[0], id: 77, productId: 4, payNum: 2 }],
+    })
     const added = serve('cartBatchAdd', () => ok(null))
     const page = await openPage(ROUTE, { orderNo: o.orderNo })
     await page.settle()
-    await page.w.findAll('.order-details__btn').find((b) => b.text() === '再次购买')!.trigger('click')
+    await page.w
+      .findAll('.order-details__btn')
+      .find((b) => b.text() === '再次购买')!
+      .trigger('click')
     await page.settle()
     expect((added.calls[0].body as unknown[]).length).toBe(2)
     expect(t.fp.loadingShown).toBe(false)
@@ -89,8 +102,14 @@ describe('order details', () => {
     const page = await openPage(ROUTE, { orderNo: o.orderNo })
     await page.settle()
     expect(page.text()).toContain('等待其他人参加拼团')
-    await page.w.findAll('.order-details__btn').find((b) => b.text() === '查看拼团')!.trigger('click')
-    expect(lastNav()).toMatchObject({ path: 'pages/activity/goods_combination_status/index', query: { id: o.orderNo } })
+    await page.w
+      .findAll('.order-details__btn')
+      .find((b) => b.text() === '查看拼团')!
+      .trigger('click')
+    expect(lastNav()).toMatchObject({
+      path: 'pages/activity/goods_combination_status/index',
+      query: { id: o.orderNo },
+    })
   })
 
   it('without an order number: "缺少参数" and back', async () => {
