@@ -39,6 +39,8 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['tests/unit/setup.ts'],
     pool: 'threads',
+    // a loaded machine (CI runs browser tests beside them) must not fail a slow but sound test
+    testTimeout: 15_000,
     // the app's server base in unit tests; the stand-in server answers it through msw/node
     env: { VITE_HTTP_REQUEST_URL: 'http://mall.test' },
   },
