@@ -39,8 +39,9 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['tests/unit/setup.ts'],
     pool: 'threads',
-    // a loaded machine (CI runs browser tests beside them) must not fail a slow but sound test
-    testTimeout: 15_000,
+    // the suite shares the machine with the build and the browser tests; a slow moment is no fault
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     // the app's server base in unit tests; the stand-in server answers it through msw/node
     env: { VITE_HTTP_REQUEST_URL: 'http://mall.test' },
   },

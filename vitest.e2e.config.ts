@@ -2,6 +2,10 @@
 // which each test file starts in-process. No DOM emulation and no msw interception here.
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import { workerBudget } from './scripts/lib.mjs'
+
+// Each file drives its own chromium over its own stand-in server, so files run side by side.
+const workers = workerBudget().e2e
 
 export default defineConfig({
   resolve: {
@@ -11,9 +15,8 @@ export default defineConfig({
     include: ['tests/e2e/**/*.e2e.ts'],
     environment: 'node',
     pool: 'forks',
-    // one browser at a time keeps the run steady on small machines
-    fileParallelism: false,
-    maxWorkers: 1,
+    fileParallelism: workers > 1,
+    maxWorkers: workers,
     testTimeout: 30_000,
     hookTimeout: 60_000,
   },

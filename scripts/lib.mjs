@@ -4,6 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join } from 'node:path'
 import { existsSync, readFileSync } from 'node:fs'
 import { spawn } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 
 export const ROOT = dirname(dirname(fileURLToPath(import.meta.url)))
 export const DIST = join(ROOT, 'dist')
@@ -17,10 +18,16 @@ const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')
  * origin that serves the app. It runs in a child process, so the build sees a clean environment
  * and leaves this one alone; rejects when the build fails.
  */
-export async function buildApp({ serverBase = '', quiet = false, configFile = 'vite.config.ts' } = {}) {
+export async function buildApp({
+  serverBase = '',
+  quiet = false,
+  configFile = 'vite.config.ts',
+  output,
+} = {}) {
   const args = [VITE, 'build', '--config', configFile, ...(quiet ? ['--logLevel', 'warn'] : [])]
   const code = await run(process.execPath, args, {
     env: { ...process.env, VITE_HTTP_REQUEST_URL: serverBase },
+    output,
   })
   if (code !== 0) throw new Error(`vite build --config ${configFile} ended with exit code ${code}`)
 }
@@ -49,14 +56,40 @@ export async function loadMockServer() {
   return import(pathToFileURL(join(MOCK_OUT, 'server.mjs')).href)
 }
 
+/**
+ * Workers of a whole run, where browser files and unit files share the machine: each browser
+ * file drives a chromium that wants about two cores, the unit files get the rest. E2E_WORKERS
+ * and UNIT_WORKERS override.
+ */
+export function workerBudget(cores = availableParallelism(), env = process.env) {
+  const e2e = Number(env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(cores / 4)))
+  const unit = Number(env.UNIT_WORKERS) || Math.max(1, cores - 1 - 2 * e2e)
+  return { e2e, unit }
+}
+
 export function isBuilt() {
   return existsSync(join(DIST, 'index.html'))
 }
 
-/** Runs a command with inherited output; resolves with its exit code. */
-export function run(command, args, options = {}) {
+/**
+ * Runs a command; resolves with its exit code. Its output is inherited, or, with `output` (a
+ * function taking each chunk of stdout and stderr), handed there, so parallel runs do not mix.
+ */
+export function run(command, args, { output, ...options } = {}) {
+  // held output keeps its colours when it will end up on a terminal
+  if (output && process.stdout.isTTY && process.env.NO_COLOR === undefined) {
+    options = { ...options, env: { ...(options.env ?? process.env), FORCE_COLOR: '1' } }
+  }
   return new Promise((done) => {
-    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options })
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: output ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      ...options,
+    })
+    if (output) {
+      child.stdout.on('data', output)
+      child.stderr.on('data', output)
+    }
     const stop = (signal) => child.kill(signal)
     process.once('SIGINT', stop)
     process.once('SIGTERM', stop)
@@ -72,16 +105,13 @@ export function run(command, args, options = {}) {
   })
 }
 
-/** vitest run with the console reporter and a JSON report file. */
-export function runVitest(reportFile, extraArgs = []) {
-  return run(process.execPath, [
-    VITEST,
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${reportFile}`,
-    ...extraArgs,
-  ])
+/** vitest run with the console reporter and a JSON report file; `output` as for run. */
+export function runVitest(reportFile, extraArgs = [], { output } = {}) {
+  return run(
+    process.execPath,
+    [VITEST, 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`, ...extraArgs],
+    { output },
+  )
 }
 
 /**

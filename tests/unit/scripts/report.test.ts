@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { addCounts, countReport, summaryLine } from '../../../scripts/lib.mjs'
+import { addCounts, countReport, summaryLine, workerBudget } from '../../../scripts/lib.mjs'
 
 let dir: string
 let written = 0
@@ -70,4 +70,17 @@ describe('countReport', () => {
 it('sums counts into the one summary line', () => {
   const total = addCounts({ passed: 5, failed: 1, skipped: 2 }, { passed: 3, failed: 0, skipped: 1 })
   expect(summaryLine(total)).toBe('8 passed, 1 failed, 3 skipped')
+})
+
+describe('workerBudget', () => {
+  it.each([
+    ['one core', 1, {}, { e2e: 1, unit: 1 }],
+    ['four cores', 4, {}, { e2e: 1, unit: 1 }],
+    ['sixteen cores', 16, {}, { e2e: 4, unit: 7 }],
+    ['many cores keep four browsers', 64, {}, { e2e: 4, unit: 55 }],
+    ['set by the environment', 16, { E2E_WORKERS: '1', UNIT_WORKERS: '3' }, { e2e: 1, unit: 3 }],
+    ['a bad setting falls back', 8, { E2E_WORKERS: 'many' }, { e2e: 2, unit: 3 }],
+  ])('%s', (_name, cores, env, expected) => {
+    expect(workerBudget(cores, env)).toEqual(expected)
+  })
 })
