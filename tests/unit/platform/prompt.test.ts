@@ -72,6 +72,9 @@ describe('modal', () => {
 })
 
 describe('action sheet', () => {
+  // a closing sheet stays in the page until its transition ends; the next test must not find it
+  afterEach(() => vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull()))
+
   // the sheet's module loads on first use
   const sheetShown = () =>
     vi.waitFor(() =>
