@@ -40,8 +40,9 @@ export const TAB_SHOPS = 2
 export const LOAD_MORE_TEXT = '加载更多'
 export const LOAD_END_TEXT = '已全部加载'
 export const AFFILIATE_LOADING_TEXT = '加载中...'
-export const EMPTY_PICTURE = 'tarnoimage/presets/noShopper.png'
-export const MEMBER_BADGE_PICTURE = 'tarnoimage/presets/vip_badge.png'
+/** preset pictures (under the image host's presets) */
+export const EMPTY_PICTURE = 'noShopper.png'
+export const MEMBER_BADGE_PICTURE = 'vip_badge.png'
 
 export const PLACEHOLDERS: Readonly<Record<number, string>> = {
   [TAB_GOODS]: '搜索商品名称',
