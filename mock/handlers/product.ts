@@ -176,8 +176,8 @@ export const productHandlers = [
     if (activityPrice !== undefined || type === 'lottery') {
       info.price = type === 'lottery' ? 0 : activityPrice!
       info.otPrice = p.price
-      info.activityStyle =
-        type === 'seckill' ? '限时秒杀' : type === 'combination' ? '拼团价' : type === 'offer' ? '特价' : ''
+      // seckill and group goods have cards of their own; the banner marks on-sale goods
+      if (type === 'offer') info.activityStyle = '特价'
     }
     const productValue = Object.fromEntries(
       p.skus.map((s) => [
