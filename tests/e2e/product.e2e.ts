@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ANDROID_UA, startHarness, type Harness, type TestPage } from './harness'
-import { DEMO_PASSWORD, DEMO_PHONE } from '../../mock/data/people'
+import { loggedInStorage } from './session'
 
 let h: Harness
 beforeAll(async () => {
@@ -29,17 +29,11 @@ function faults(tp: TestPage): string[] {
 
 /** A phone with the demo user logged in, as the login page would leave it. */
 async function loggedIn(): Promise<TestPage> {
-  const res = await fetch(`${h.url}/api/front/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
-  })
-  const { data } = (await res.json()) as { data: { token: string; id: number } }
-  return h.newPage({
-    ua: ANDROID_UA,
-    storage: { LOGIN_STATE: { token: data.token, uid: data.id, userInfo: {}, rid: '' } },
-  })
+  return h.newPage({ ua: ANDROID_UA, storage: await loggedInStorage(h) })
 }
+
+/** A phone that has given consent, logged out. */
+const visitor = () => h.newPage({ ua: ANDROID_UA, agreed: true })
 
 /** Opens a product and waits for its first screen: the pictures, the price and the name. */
 async function openProduct(tp: TestPage, query: string): Promise<number> {
@@ -58,7 +52,7 @@ async function firstScreen(page: Page): Promise<void> {
 describe('product page', () => {
   it('opens from a home block tap, and says how long its first screen took', async () => {
     await h.switchEndpoint('GET customActivity/allocation/list', { code: 200, data: { list: [] } })
-    const tp = await h.newPage({ ua: ANDROID_UA })
+    const tp = await visitor()
     const { page } = tp
     await tp.open()
     const card = page.locator('.good-list__item, .home-tab__good').first()
@@ -68,7 +62,7 @@ describe('product page', () => {
     await firstScreen(page)
     console.log(`product: first screen ${Date.now() - started} ms after a home block tap`)
     expect(hash(page)).toMatch(/^#\/pages\/goods\/goods_details\/index\?id=\d+/)
-    const direct = await h.newPage({ ua: ANDROID_UA })
+    const direct = await visitor()
     const took = await openProduct(direct, 'id=9')
     console.log(`product: first screen ${took} ms after navigating to it directly`)
     expect(faults(tp)).toEqual([])
@@ -104,7 +98,7 @@ describe('product page', () => {
   })
 
   it('sends a logged-out buyer to the login page', async () => {
-    const tp = await h.newPage({ ua: ANDROID_UA })
+    const tp = await visitor()
     const { page } = tp
     await openProduct(tp, 'id=9')
     await footerButton(page, '立即购买').click()
@@ -112,7 +106,7 @@ describe('product page', () => {
   })
 
   it('shows the seckill card and its footers: running, and not started', async () => {
-    const tp = await h.newPage({ ua: ANDROID_UA })
+    const tp = await visitor()
     const { page } = tp
     await openProduct(tp, 'id=1&type=seckill')
     await expect(page.locator('.seckill-card__state').textContent()).resolves.toBe('距活动结束')
@@ -141,7 +135,7 @@ describe('product page', () => {
   })
 
   it('a product that does not exist shows the failure and goes home', async () => {
-    const tp = await h.newPage({ ua: ANDROID_UA })
+    const tp = await visitor()
     const { page } = tp
     await tp.open(`${DETAIL}?id=999`)
     await page.locator('.page-failure', { hasText: '商品不存在或已下架' }).waitFor()
