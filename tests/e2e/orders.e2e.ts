@@ -60,6 +60,8 @@ describe('orders', () => {
 
   it('cancels an unpaid order after the modal, and confirms receipt from the details', async () => {
     const { page, errors } = await open('pages/goods/order_list/index?status=0')
+    // count once the list has come, not while the goods package is still loading
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
     const before = await cards(page).count()
     await page.getByRole('button', { name: '取消订单' }).first().click()
     await confirmModal(page).click()
