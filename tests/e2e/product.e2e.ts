@@ -134,6 +134,28 @@ describe('product page', () => {
     expect(faults(tp)).toEqual([])
   })
 
+  it('marks the tab of the section in view, and a tab tap scrolls to its section under the bar', async () => {
+    const tp = await visitor()
+    const { page } = tp
+    await openProduct(tp, 'id=9')
+    await page.locator('.shop-block').waitFor()
+    // the anchors are measured after the late shop block has come
+    await page.waitForTimeout(1200)
+    const marked = () => page.locator('.detail-nav__tab--on').textContent()
+    await page.mouse.wheel(0, 20000)
+    await expect.poll(marked).toBe('详情')
+    await page.locator('.detail-nav__tab', { hasText: '评价' }).click()
+    await expect.poll(marked).toBe('评价')
+    await expect
+      .poll(async () => {
+        const top = await page.locator('.past1').evaluate((el) => el.getBoundingClientRect().top)
+        const bar = await page.locator('.detail-nav__bar').evaluate((el) => el.getBoundingClientRect().height)
+        return Math.abs(top - bar / 2) < 4
+      })
+      .toBe(true)
+    expect(faults(tp)).toEqual([])
+  })
+
   it('a product that does not exist shows the failure and goes home', async () => {
     const tp = await visitor()
     const { page } = tp

@@ -190,6 +190,19 @@ describe('SKU sheet, cart and buy now', () => {
     )
   })
 
+  it('after a refused pre-order the next tap opens the sheet again', async () => {
+    loginAs()
+    spoil('preOrder', { code: 500, message: '该商品库存不足' })
+    const page = await open({ id: '9' })
+    await tapButton(page, '立即购买')
+    await tapButton(page, '立即购买')
+    await vi.waitFor(() => expect(lastToast(t.fp)).toBe('该商品库存不足'))
+    expect(nav()).toEqual([])
+    expect(sheetShown(page)).toBe(false)
+    await tapButton(page, '立即购买')
+    expect(sheetShown(page)).toBe(true)
+  })
+
   it.each(['加入购物车', '立即购买'])('logged out, %s opens the login page', async (text) => {
     const page = await open({ id: '9' })
     await tapButton(page, text)
@@ -272,6 +285,25 @@ describe('coupons, collect and reviews', () => {
     await vi.waitFor(() => expect(page.text()).toContain('满199减20'))
     await page.w.find('.price-card__coupons').trigger('click')
     expect(nav()).toEqual(['navigateTo /pages/users/login/index'])
+  })
+
+  it('"领券" opens the window with the product\'s coupons; a claimed one leaves the labels', async () => {
+    loginAs()
+    const list = watch('couponList')
+    const page = await open({ id: '9' })
+    await vi.waitFor(() => expect(page.text()).toContain('满199减20'))
+    await page.w.find('.price-card__coupons').trigger('click')
+    await page.settle()
+    expect(list.calls.at(-1)!.query).toMatchObject({ page: '1', limit: '20', productId: '9', category: '0' })
+    const win = page.w.findComponent({ name: 'couponListWindow' })
+    expect(win.props('coupon')).toMatchObject({ coupon: true })
+    const first = page.vm.couponList[0]
+    win.vm.$emit('ChangCoupons', first)
+    await page.settle()
+    expect(page.w.findAll('.price-card__label').map((l) => l.text())).not.toContain('满199减20')
+    win.vm.$emit('ChangCouponsClone')
+    await page.settle()
+    expect(win.props('coupon')).toMatchObject({ coupon: false })
   })
 
   it('collects once for two quick taps, then cancels', async () => {

@@ -165,6 +165,7 @@ export const extrasActions = defineComponent({
           vm(this).replyChance = replyRate(res.data?.replyChance)
           vm(this).replyCount = Number(res.data?.sumCount) || 0
         },
+        // the block keeps "(0)" and no rate, as for a product without reviews
         () => undefined,
       )
     },

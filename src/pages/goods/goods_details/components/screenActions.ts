@@ -1,5 +1,5 @@
 // The product page's screen: the bar and its tabs, the quick menu, the footer icons and links out.
-import { defineComponent } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 import {
   navigateBack,
   navigateTo,
@@ -93,7 +93,8 @@ export const screenActions = defineComponent({
       const p = vm(this)
       const base = p.scrollY
       p.navList.forEach((_name, i) => {
-        void queryRect(`#past${i}`).then((rect) => {
+        // within this page only: a product page below in the stack has anchors of the same names
+        void queryRect(`.past${i}`, this as ComponentPublicInstance).then((rect) => {
           if (rect) p.anchors.splice(i, 1, { top: rect.top + base, height: rect.height })
         })
       })
