@@ -9,6 +9,8 @@ import type {
   RegionNode,
   UserCenterMenu,
 } from '../../src/api/models'
+import { GRADE_RULES_AGREEMENT } from '../../src/api/endpoints'
+import { GRADE_RULES_HTML } from './collections'
 import { dateTime, DAY, pic } from './util'
 
 // ------------------------------------------------------------------ configuration
@@ -51,6 +53,8 @@ export const userCenterMenu: UserCenterMenu[] = [
   { name: '商户入驻', url: '/pages/users/settled/index', pic: pic('icon/menu-settled.svg') },
   { name: '幸运抽奖', url: '/pages/activity/luckyWheel/index', pic: pic('icon/menu-lottery.svg') },
   { name: '领券中心', url: '/pages/activity/couponList/index', pic: pic('icon/menu-coupon.svg') },
+  { name: '我的等级', url: '/pages/goods/user_grade/index', pic: pic('icon/menu-grade.svg') },
+  { name: '收藏店铺', url: '/pages/goods/user_merchant_collection/index', pic: pic('icon/menu-shops.svg') },
   { name: '在线客服', url: '/pages/service/index', pic: pic('icon/menu-service.svg') },
 ]
 
@@ -78,6 +82,7 @@ function agreement(title: string, body: string[]): string {
 }
 
 export const agreements: Record<string, string> = {
+  [GRADE_RULES_AGREEMENT]: GRADE_RULES_HTML,
   userinfo: agreement('Zuvelo用户注册协议', [
     '欢迎您注册成为Zuvelo商城用户。在注册前请您仔细阅读本协议。',
     '一、您应提供真实、准确的注册信息，并对账号下的一切行为负责。',
@@ -161,6 +166,33 @@ export const articles: ArticleRecord[] = [
     productId: 6,
   },
 ]
+
+const MORE_ARTICLES: Array<[string, string]> = [
+  ['冬季养生：一碗好汤暖全家', '汤品里加一把枸杞，温补又好喝。'],
+  ['家用炒锅怎么选？', '不粘涂层、锅底厚度和手柄材质都很重要。'],
+  ['普洱茶生茶与熟茶的区别', '生茶清香回甘，熟茶醇厚顺滑。'],
+  ['给孩子挑运动鞋的三个要点', '合脚、透气、鞋底有弹性。'],
+  ['蓝莓的正确清洗方法', '淡盐水浸泡五分钟，流水轻轻冲洗。'],
+  ['大米的储存小窍门', '阴凉通风处密封保存，放几瓣大蒜防虫。'],
+  ['移动电源带上飞机的规定', '额定能量不超过100Wh可随身携带。'],
+  ['龙井茶的冲泡温度', '80℃左右的水最能泡出龙井的鲜爽。'],
+  ['年货清单：这些特产别错过', '牛肉干、腊味、坚果，一站购齐。'],
+]
+
+articles.push(
+  ...MORE_ARTICLES.map(([title, text], i) => ({
+    id: 4 + i,
+    cid: 1 + (i % 2),
+    title,
+    author: 'Zuvelo小编',
+    visit: 300 + i * 41,
+    createTime: dateTime(Date.now() - (12 + i * 3) * DAY),
+    image: pic(`banner/article-${1 + (i % 3)}.svg`),
+    synopsis: text,
+    content: `<p>${text}</p>`,
+    productId: 0,
+  })),
+)
 
 // ------------------------------------------------------------------ regions
 

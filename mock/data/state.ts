@@ -2,9 +2,10 @@
 // resetMockState puts everything back to the demo start; tests call it between cases.
 import dayjs from 'dayjs'
 import type { NoteTopic, UserAddress } from '../../src/api/models'
-import { productById, products } from './catalog'
+import { productById, products, shops } from './catalog'
 import { combinationProducts } from './marketing'
 import { NOTE_SEEDS, REPLY_SEEDS, noteCreatedAt, notePictures, topics } from './notes'
+import { collectibleShops } from './collections'
 import { ORDER_KINDS, makeLine, partOf, settleTotals, type DemoOrder, type Package } from './orders'
 import { DEMO_PASSWORD, DEMO_UID, USER_SEEDS, avatarOf, type UserSeed } from './people'
 import { DAY, HOUR, daysAgo, money, pic, seeded } from './util'
@@ -20,6 +21,8 @@ export interface DemoUser extends UserSeed {
   /** dates ("YYYY-MM-DD") on which the user signed in */
   signDays: string[]
   pddAuthorized: boolean
+  /** the grade level the user was last shown; a higher one brings the upgrade notice */
+  seenLevel?: number
 }
 
 export interface CartLine {
@@ -588,7 +591,10 @@ function createDb(): MockDb {
     addresses: [],
     collects: [],
     browse: [],
-    shopFollows: new Set([pairKey(DEMO_UID, 2), pairKey(DEMO_UID, 3)]),
+    // every real shop and the collection-only ones: 45 in all, three pages of 20
+    shopFollows: new Set(
+      [...shops.map((x) => x.id), ...collectibleShops.map((x) => x.merId)].map((id) => pairKey(DEMO_UID, id)),
+    ),
     userCoupons: [],
     couponClaims: new Map(),
     preOrders: new Map(),

@@ -90,7 +90,9 @@ export const commonHandlers = [
     return ok(
       pageOf(
         ctx,
-        articles.filter((a) => !cid || a.cid === cid),
+        articles
+          .filter((a) => !cid || a.cid === cid)
+          .sort((a, b) => b.createTime.localeCompare(a.createTime)),
       ),
     )
   }),

@@ -1,5 +1,6 @@
 // Shop pages, merchant discovery lists, shop collections and follows, and the settlement
 // application.
+import { collectibleShops } from '../data/collections'
 import type { CategoryNode, MerchantListItem, MerchantRecord } from '../../src/api/models'
 import { fail, ok } from '../core/define'
 import {
@@ -239,14 +240,15 @@ export const merchantHandlers = [
   route('merTypeList', () => ok(merchantTypes)),
 
   userRoute('merCollectList', (ctx) => {
-    const rows = shops
-      .filter((s) => db.shopFollows.has(pairKey(ctx.user.uid, s.id)))
-      .map((s) => ({
+    const rows = [
+      ...shops.map((s) => ({
         merId: s.id,
         merName: s.name,
         merAvatar: pic(`shop/${s.id}.svg`),
         collectNum: s.followerNum,
-      }))
+      })),
+      ...collectibleShops,
+    ].filter((s) => db.shopFollows.has(pairKey(ctx.user.uid, s.merId)))
     return ok(pageOf(ctx, rows))
   }),
 

@@ -1,11 +1,12 @@
 // Logins by password and SMS code, the account and profile, the wallet, the promoter centre and
 // the addresses. Demo logins: see mock/data/people.ts.
-import type { LoginResult, MonthGroup, UserAddress } from '../../src/api/models'
+import type { LoginResult, MonthGroup, UserAddress, UserGradeInfo } from '../../src/api/models'
 import { fail, ok, paged, type ApiBody } from '../core/define'
 import { productById, type DemoProduct } from '../data/catalog'
 import { centerFooterPic, userCenterMenu } from '../data/content'
 import { couponRecord, couponById, posterBanners } from '../data/marketing'
 import { DEMO_SMS_CODE, LEVELS, avatarOf, levelOf } from '../data/people'
+import { GRADE_OVERRIDES, expRecords } from '../data/collections'
 import {
   db,
   issueToken,
@@ -364,49 +365,41 @@ export const userHandlers = [
 
   userRoute('userLevelInfo', (ctx) => {
     const u = ctx.user
-    const level = levelOf(u.experience)
+    const held = GRADE_OVERRIDES.get(u.uid)
+    const experience = held?.experience ?? u.experience
+    const level = held ? { index: held.levelIndex, ...LEVELS[held.levelIndex] } : levelOf(experience)
     const next = LEVELS[level.index + 1]
     const today = dateOnly(Date.now())
-    return ok({
-      userLevelName: level.name,
-      avatar: u.avatar,
-      nickname: u.nickname,
-      icon: pic(`icon/level-${level.index}.svg`),
-      backImage: pic('banner/level-card.svg'),
-      todayExp: u.signDays.includes(today) ? 5 : 0,
-      experience: u.experience,
-      upExperience: next ? next.min : 0,
-      nextLevelName: next ? next.name : '',
-      next_level: !!next,
-      percent: next ? Math.min(100, Math.round((u.experience / next.min) * 100)) : 100,
-      todaySign: u.signDays.includes(today),
+    // the notice of a level rise comes once, with the first answer after it
+    const risen = u.seenLevel !== undefined && level.index > u.seenLevel
+    u.seenLevel = level.index
+    const answer: UserGradeInfo = {
+      userlevel: {
+        userLevelName: level.name,
+        avatar: u.avatar,
+        nickname: u.nickname,
+        icon: pic(`icon/level-${level.index}.svg`),
+        backImage: pic('banner/level-card.svg'),
+        todayExp: u.signDays.includes(today) ? 5 : 0,
+        experience,
+        upExperience: next ? next.min : 0,
+        nextLevelName: next ? next.name : '',
+        todaySign: u.signDays.includes(today),
+      },
       gradeList: LEVELS.slice(1).map((l, i) => ({
         pic: pic(`icon/privilege-${i + 1}.svg`),
         name: `${l.name}会员`,
         info: `${l.min}经验值解锁`,
-        status: u.experience >= l.min ? 1 : 0,
+        status: level.index >= i + 1 ? 1 : 0,
       })),
-      upgradeInfo: null,
-    })
+      upgradeInfo: risen
+        ? { brokerage_name: `${level.name}会员`, brokerage_icon: pic(`icon/level-${level.index}.svg`) }
+        : null,
+    }
+    return ok(answer)
   }),
 
-  userRoute('userExpRecord', (ctx) => {
-    const rows = ctx.user.signDays
-      .map((d) => ({ title: '每日签到', number: 5, type: 1, createTime: `${d} 09:00:00` }))
-      .concat(
-        ctx.user.experience > 0
-          ? [
-              {
-                title: '购买商品',
-                number: Math.max(0, ctx.user.experience - 15),
-                type: 1,
-                createTime: dateTime(daysAgo(30, 10)),
-              },
-            ]
-          : [],
-      )
-    return ok(pageOf(ctx, rows))
-  }),
+  userRoute('userExpRecord', (ctx) => ok(pageOf(ctx, expRecords(dateTime, Date.now())))),
 
   userRoute('userCouponList', (ctx) => {
     const wanted = text(ctx, 'type') === 'unusable' ? ['unusable', 'overdue'] : ['usable', 'notStart']

@@ -28,6 +28,7 @@ const PRESET_LABELS: Record<string, string> = {
   noShopper: '暂无商品',
   noCoupon: '暂无优惠券',
   noOrdernow: '暂无订单',
+  noCollection: '暂无收藏',
   noLogistics: '暂无物流',
   'empty-box': '暂无数据',
   noNei: '暂无内容',
@@ -63,7 +64,7 @@ const PRESET_LABELS: Record<string, string> = {
 
 const PRESET_SIZES: Array<[RegExp, number, number]> = [
   [/^(up|down)_|^horn/, 24, 24],
-  [/^(noShopper|noCoupon|noOrdernow|noLogistics|empty-box|noNei)/, 400, 300],
+  [/^(noShopper|noCoupon|noOrdernow|noCollection|noLogistics|empty-box|noNei)/, 400, 300],
   [/^morenT|^customer|^add|^begin/, 120, 120],
   [/^(jifen|yue|quan|hongbao|thanks)$/, 160, 160],
   [/^user_bg/, 750, 420],

@@ -281,3 +281,6 @@ export function pathWithId(endpoint: Endpoint, id: string | number): string {
 export function pathParams(endpoint: Endpoint): string[] {
   return (endpoint.path.match(/:[A-Za-z]+/g) ?? []).map((p) => p.slice(1))
 }
+
+/** The agreement key (of `agreementInfo`) under which the server keeps the member grade rules. */
+export const GRADE_RULES_AGREEMENT = 'userlevelrulesinfo'

@@ -409,6 +409,44 @@ export interface ArticleRecord {
 
 // ------------------------------------------------------------------ users, wallet, team
 
+/** The member grade of the user, as the grade page shows it. */
+export interface UserLevel {
+  userLevelName: string
+  avatar: string
+  nickname: string
+  icon: string
+  backImage: string
+  todayExp: number
+  experience: number
+  upExperience: number
+  nextLevelName: string
+  todaySign: boolean
+}
+
+export interface GradePrivilege {
+  pic: string
+  name: string
+  info: string
+  /** 0: locked */
+  status: number
+}
+
+/** The grade call's answer; `upgradeInfo` comes once, on the first answer after a level rise. */
+export interface UserGradeInfo {
+  userlevel: UserLevel
+  gradeList: GradePrivilege[]
+  upgradeInfo: { brokerage_name: string; brokerage_icon: string } | null
+}
+
+/** One change of the user's experience. */
+export interface ExpRecord {
+  title: string
+  number: number
+  /** 1 gained, 0 deducted */
+  type: number
+  createTime: string
+}
+
 export interface LoginResult {
   type?: 'login' | 'register'
   key?: string

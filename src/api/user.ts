@@ -11,6 +11,7 @@ import type {
   ClosingRecord,
   CommissionRecord,
   ConsumptionRecord,
+  ExpRecord,
   Id,
   LoginResult,
   MonthGroupPage,
@@ -24,6 +25,7 @@ import type {
   UserAddress,
   UserCenterInfo,
   UserCoupon,
+  UserGradeInfo,
   WithdrawalRequest,
 } from './models'
 
@@ -125,13 +127,11 @@ export function clearBrowseList(): Promise<ApiResponse<null>> {
   return send(E.userBrowseClear)
 }
 
-export function getUserLevelInfo(): Promise<ApiResponse<Record<string, any>>> {
+export function getUserLevelInfo(): Promise<ApiResponse<UserGradeInfo>> {
   return send(E.userLevelInfo)
 }
 
-export function getExpRecordList(
-  params: PagingParams,
-): Promise<ApiResponse<PageResult<Record<string, any>>>> {
+export function getExpRecordList(params: PagingParams): Promise<ApiResponse<PageResult<ExpRecord>>> {
   return send(E.userExpRecord, params)
 }
 

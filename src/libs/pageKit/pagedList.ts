@@ -23,6 +23,8 @@ export type EndRule = <T>(info: EndInfo<T>) => boolean
 export const endRules = {
   /** a page shorter than the limit, or the last page by the server's count */
   short: (i) => i.rows.length < i.limit || (i.totalPage !== undefined && i.page >= i.totalPage),
+  /** a page shorter than the limit alone: a full last page is followed by an empty one */
+  shortPage: (i) => i.rows.length < i.limit,
   /** the rows shown reach the server's total */
   total: (i) => i.total !== undefined && i.shown >= i.total,
   /** the page number reaches the server's page count */

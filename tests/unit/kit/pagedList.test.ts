@@ -131,6 +131,8 @@ describe('pagedList', () => {
     { rule: 'short', n: 10, shown: 20, total: 30, totalPage: 3, ends: false },
     { rule: 'short', n: 9, shown: 19, total: undefined, totalPage: undefined, ends: true },
     { rule: 'short', n: 10, shown: 20, total: 20, totalPage: 2, ends: true },
+    { rule: 'shortPage', n: 10, shown: 20, total: 20, totalPage: 2, ends: false },
+    { rule: 'shortPage', n: 0, shown: 20, total: 20, totalPage: 2, ends: true },
     { rule: 'total', n: 10, shown: 20, total: 20, totalPage: undefined, ends: true },
     { rule: 'total', n: 10, shown: 20, total: 21, totalPage: undefined, ends: false },
     { rule: 'total', n: 0, shown: 20, total: undefined, totalPage: undefined, ends: false },
