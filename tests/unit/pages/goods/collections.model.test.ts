@@ -103,7 +103,13 @@ describe('article', () => {
     const detail = {
       productInfo: { id: 6, image: 'p.png', name: '火锅底料', price: '29.9', otPrice: '39.9' },
     } as never
-    expect(productCard(detail)).toEqual({ id: 6, image: 'p.png', name: '火锅底料', price: '29.9', otPrice: '39.9' })
+    expect(productCard(detail)).toEqual({
+      id: 6,
+      image: 'p.png',
+      name: '火锅底料',
+      price: '29.9',
+      otPrice: '39.9',
+    })
     expect(productCard({ storeInfo: { id: 6 } } as never)).toBeNull()
   })
 })

@@ -4,7 +4,9 @@ import { db } from '../../../../mock/data/state'
 import { DEMO_UID } from '../../../../mock/data/people'
 
 const t = usePageTest()
-const stubs = { recommend: { template: '<div class="stub-recommend" />', methods: { get_host_product() {} } } }
+const stubs = {
+  recommend: { template: '<div class="stub-recommend" />', methods: { get_host_product() {} } },
+}
 
 describe('collected shops', () => {
   const ROUTE = 'pages/goods/user_merchant_collection/index'
@@ -30,8 +32,15 @@ describe('collected shops', () => {
 
   it('20 then 0 shops ends with the end text', async () => {
     loginAs()
-    const twenty = Array.from({ length: 20 }, (_, i) => ({ merId: i + 1, merName: `店${i}`, merAvatar: '', collectNum: 1 }))
-    serve('merCollectList', (ctx) => ok({ list: ctx.query.get('page') === '1' ? twenty : [], total: 20, totalPage: 1 }))
+    const twenty = Array.from({ length: 20 }, (_, i) => ({
+      merId: i + 1,
+      merName: `店${i}`,
+      merAvatar: '',
+      collectNum: 1,
+    }))
+    serve('merCollectList', (ctx) =>
+      ok({ list: ctx.query.get('page') === '1' ? twenty : [], total: 20, totalPage: 1 }),
+    )
     const page = await openPage(ROUTE, {}, { stubs })
     await page.settle()
     expect(page.text()).toContain('加载更多')
@@ -115,7 +124,10 @@ describe('member grade', () => {
     await page.settle()
     await page.w.find('.grade__rules').trigger('click')
     await page.w.findAll('.grade__link')[0].trigger('click')
-    expect(t.fp.navigations.map((n) => n.path)).toEqual(['pages/goods/level_rule/index', 'pages/goods/exp_record/index'])
+    expect(t.fp.navigations.map((n) => n.path)).toEqual([
+      'pages/goods/level_rule/index',
+      'pages/goods/exp_record/index',
+    ])
   })
 
   it('a failed grade load shows the failure with a retry', async () => {
@@ -155,7 +167,10 @@ describe('articles', () => {
     expect(t.fp.nav.titles.at(-1)).toBe('新疆冰糖心苹果...')
     expect(page.w.find('.news__name').text()).toContain('苹果')
     await page.w.find('.news__go').trigger('click')
-    expect(t.fp.navigations.at(-1)).toMatchObject({ path: 'pages/goods/goods_details/index', query: { id: '1' } })
+    expect(t.fp.navigations.at(-1)).toMatchObject({
+      path: 'pages/goods/goods_details/index',
+      query: { id: '1' },
+    })
   })
 
   it('a failed article load shows the failure with a retry, not an empty page', async () => {
@@ -181,6 +196,9 @@ describe('articles', () => {
     expect(titles).toHaveLength(10)
     expect(titles[0]).toBe('Zuvelo商城618大促活动开启')
     await page.w.findAll('.news-list__item')[1].trigger('click')
-    expect(t.fp.navigations.at(-1)).toMatchObject({ path: 'pages/goods/news_details/index', query: { id: '2' } })
+    expect(t.fp.navigations.at(-1)).toMatchObject({
+      path: 'pages/goods/news_details/index',
+      query: { id: '2' },
+    })
   })
 })
