@@ -68,6 +68,7 @@ describe('orders', () => {
     await expect.poll(() => cards(page).count(), { timeout: 5000 }).toBe(before - 1)
 
     await page.locator('.order-list__tab', { hasText: '待收货' }).click()
+    await expect.poll(() => page.locator('.order-card__status').first().textContent()).toBe('待收货')
     await cards(page).first().locator('.order-card__line').first().click()
     await expect.poll(() => hash(page)).toContain('pages/goods/order_details/index?orderNo=')
     await page.getByRole('button', { name: '确认收货' }).click()
@@ -80,6 +81,7 @@ describe('orders', () => {
 
   it('opens the logistics of a shipped order and the tracking of a package', async () => {
     const { page, errors } = await open('pages/goods/order_list/index?status=4')
+    await expect.poll(() => page.locator('.order-card__status').first().textContent()).toBe('待收货')
     await cards(page).first().locator('.order-card__line').first().click()
     await page.getByRole('button', { name: '查看物流' }).click()
     await expect.poll(() => hash(page)).toContain('pages/goods/order_logistics/index')
