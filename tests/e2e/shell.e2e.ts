@@ -150,10 +150,10 @@ describe('deep links', () => {
   it('opens an unbuilt page as the not-found page showing its path only, and back leads home', async () => {
     const tp = await h.newPage({ storage: { agree: 1 } })
     const { page } = tp
-    await tp.open(`#/pages/goods/news_details/index?id=5&name=${encodeURIComponent('华为 手机&壳')}`)
-    const notFound = page.locator('.zv-page[data-route="pages/goods/news_details/index"] .zv-notfound')
+    await tp.open(`#/pages/discover/discover_release/index?id=5&name=${encodeURIComponent('华为 手机&壳')}`)
+    const notFound = page.locator('.zv-page[data-route="pages/discover/discover_release/index"] .zv-notfound')
     await notFound.waitFor()
-    expect(await notFound.locator('.zv-notfound__path').innerText()).toBe('/pages/goods/news_details/index')
+    expect(await notFound.locator('.zv-notfound__path').innerText()).toBe('/pages/discover/discover_release/index')
     expect(await notFound.innerText()).not.toContain('华为')
 
     await page.goBack()
