@@ -80,7 +80,10 @@ export function shippingText(mode: number): string {
 }
 
 /** The address that the load settles on, and whether it differs from the pre-order's. */
-export function settleAddress(preOrderAddressId: unknown, queryAddressId: number): {
+export function settleAddress(
+  preOrderAddressId: unknown,
+  queryAddressId: number,
+): {
   addressId: number
   changed: boolean
 } {
@@ -113,7 +116,12 @@ export function missingAddress(entries: RequestEntry[], addressId: number): bool
  * Lays a price answer onto the record: each shop's freight and coupon discount, the order totals,
  * and the coupon list of the shop acted on (`activeShop`, -1 for none).
  */
-export function applyComputed(order: PreOrderInfo, shops: ShopState[], res: OrderComputeResult, activeShop: number): void {
+export function applyComputed(
+  order: PreOrderInfo,
+  shops: ShopState[],
+  res: OrderComputeResult,
+  activeShop: number,
+): void {
   const perShop = Array.isArray(res.merOrderResponseList) ? res.merOrderResponseList : []
   perShop.forEach((r, i) => {
     const shop = shops[i]
@@ -157,7 +165,10 @@ export function freightText(fee: Amount | null | undefined): string {
 }
 
 /** The coupon row of a shop or of the platform. */
-export function couponRowText(list: CouponRecord[] | null | undefined, fee: Amount | null | undefined): string {
+export function couponRowText(
+  list: CouponRecord[] | null | undefined,
+  fee: Amount | null | undefined,
+): string {
   if (!Array.isArray(list) || !list.length) return TEXTS.noCoupon
   return isListed(fee) ? `-￥${shown(fee)}` : `有${list.length}张优惠券可选`
 }
@@ -169,9 +180,14 @@ export interface TotalRow {
 }
 
 /** The totals block: goods, then freight, shop discount and deduction when they are above 0. */
-export function totalRows(order: Partial<PreOrderInfo>, merCouponFee: Amount, withCoupons: boolean): TotalRow[] {
+export function totalRows(
+  order: Partial<PreOrderInfo>,
+  merCouponFee: Amount,
+  withCoupons: boolean,
+): TotalRow[] {
   const rows: TotalRow[] = [{ key: 'goods', label: '商品总价：', value: `￥${shown(order.proTotalFee)}` }]
-  if (isListed(order.freightFee)) rows.push({ key: 'freight', label: '运费：', value: `+￥${shown(order.freightFee)}` })
+  if (isListed(order.freightFee))
+    rows.push({ key: 'freight', label: '运费：', value: `+￥${shown(order.freightFee)}` })
   if (withCoupons && isListed(merCouponFee))
     rows.push({ key: 'merCoupon', label: '店铺优惠：', value: `-￥${shown(merCouponFee)}` })
   return rows

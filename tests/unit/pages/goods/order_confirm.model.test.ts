@@ -18,9 +18,18 @@ const coupons = [{ id: 1 }, { id: 2 }] as never[]
 describe('order confirmation model', () => {
   it.each([
     [{}, { orderNo: '0', addressId: 0 }],
-    [{ orderNo: 'PRE1', addressId: '12' }, { orderNo: 'PRE1', addressId: 12 }],
-    [{ orderNo: 'PRE1', addressId: 'abc' }, { orderNo: 'PRE1', addressId: 0 }],
-    [{ orderNo: 'PRE1', addressId: '-3' }, { orderNo: 'PRE1', addressId: 0 }],
+    [
+      { orderNo: 'PRE1', addressId: '12' },
+      { orderNo: 'PRE1', addressId: 12 },
+    ],
+    [
+      { orderNo: 'PRE1', addressId: 'abc' },
+      { orderNo: 'PRE1', addressId: 0 },
+    ],
+    [
+      { orderNo: 'PRE1', addressId: '-3' },
+      { orderNo: 'PRE1', addressId: 0 },
+    ],
   ])('reads the query %j', (q, want) => {
     expect(readConfirmQuery(q)).toEqual(want)
   })
