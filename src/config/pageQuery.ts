@@ -177,6 +177,8 @@ export interface RouteQuery {
     /** required */
     order_id?: string
     status?: string
+    /** the cashier's outcome text; not read */
+    msg?: string
   }
   'pages/goods/order_details/index': {
     /** required */
@@ -225,7 +227,12 @@ export interface RouteQuery {
 
   // address
   'pages/address/user_address_list/index': { orderNo?: string }
-  'pages/address/user_address/index': NoQuery
+  'pages/address/user_address/index': {
+    /** the address to edit; absent: a new one */
+    id?: string
+    /** the pre-order being confirmed, when opened from checkout */
+    orderNo?: string
+  }
 
   // activity
   'pages/activity/luckyWheel/index': {

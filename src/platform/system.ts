@@ -7,6 +7,8 @@ export interface SystemBackend {
   getNetworkType(): Promise<NetworkStatus>
   onNetworkStatusChange(fn: (s: NetworkStatus) => void): () => void
   getAppAddress(): string
+  /** the page runs inside WeChat's in-app browser */
+  inWeChatBrowser(): boolean
 }
 
 let backend: SystemBackend = browserSystem
@@ -38,4 +40,8 @@ export function onNetworkStatusChange(fn: (s: NetworkStatus) => void): () => voi
 /** the address this app was served from (origin and path, no query or hash); "" when unknown */
 export function getAppAddress(): string {
   return backend.getAppAddress()
+}
+/** true inside WeChat's in-app browser, where some hand-offs (an Alipay page) can't be completed */
+export function inWeChatBrowser(): boolean {
+  return backend.inWeChatBrowser()
 }

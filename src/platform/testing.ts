@@ -82,6 +82,8 @@ export interface FakePlatform {
   network: NetworkStatus
   /** what getAppAddress reports: the address the app was served from */
   appAddress: string
+  /** what inWeChatBrowser reports */
+  inWeChatBrowser: boolean
   /** changes the network and tells every onNetworkStatusChange listener */
   setNetwork(status: Partial<NetworkStatus>): void
   clipboard: string
@@ -206,6 +208,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     },
     network: { isConnected: true, networkType: 'wifi' },
     appAddress: 'https://h5.zuvelo.test/',
+    inWeChatBrowser: false,
     setNetwork(status) {
       const networkType =
         status.networkType ?? (status.isConnected === false ? 'none' : fp.network.networkType)
@@ -293,6 +296,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
       return () => void networkListeners.delete(fn)
     },
     getAppAddress: () => fp.appAddress,
+    inWeChatBrowser: () => fp.inWeChatBrowser,
   }
 
   function call(name: string, args: unknown[]): void {

@@ -135,4 +135,5 @@ export const browserSystem: SystemBackend = {
   getNetworkType: () => Promise.resolve(currentStatus()),
   onNetworkStatusChange,
   getAppAddress,
+  inWeChatBrowser: () => /MicroMessenger/i.test(navigator.userAgent ?? ''),
 }
