@@ -81,8 +81,9 @@ export function listedMethods(methods: PayMethod[], payPrice: Amount): PayMethod
 }
 
 export function balanceShort(methods: PayMethod[], payPrice: Amount): boolean {
-  const yue = methods.find((m) => m.value === 'yue')
-  return amount(yue?.userBalance) < amount(payPrice)
+  const balance = amount(methods.find((m) => m.value === 'yue')?.userBalance)
+  // an unknown balance can't cover anything
+  return !Number.isFinite(balance) || balance < amount(payPrice)
 }
 
 export function payChannel(payType: string, systemPlatform: string): string {
