@@ -230,8 +230,6 @@ export interface RouteQuery {
   'pages/address/user_address/index': {
     /** the address to edit; absent: a new one */
     id?: string
-    /** the pre-order being confirmed, when opened from checkout */
-    orderNo?: string
   }
 
   // activity
