@@ -112,6 +112,7 @@ describe('address form', () => {
     ])
     await flushPromises()
     expect(page.text()).toContain('重庆市 重庆市 渝北区')
+    await page.w.find('.address-form__switch').trigger('click')
     await page.w.find('.address-form__save').trigger('click')
     await page.settle()
     expect(mine().at(-1)).toMatchObject({
