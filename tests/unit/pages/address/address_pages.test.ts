@@ -1,8 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises, lastToast, loginAs, openPage, spoil, usePageTest, watch } from '../../kit/pageTest'
 import { getAddressDetail } from '@/api/user'
 import { db } from '../../../../mock/data/state'
 import { DEMO_UID } from '../../../../mock/data/people'
+
+// the pages compile once, before the first test's clock starts (the machine may be busy)
+beforeAll(
+  () =>
+    Promise.all([
+      import('@/pages/address/user_address_list/index.vue'),
+      import('@/pages/address/user_address/index.vue'),
+    ]),
+  60_000,
+)
 
 const LIST = 'pages/address/user_address_list/index'
 const FORM = 'pages/address/user_address/index'

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import {
   flushPromises,
   lastToast,
@@ -13,6 +13,9 @@ import {
 } from '../../kit/pageTest'
 import { preOrderApi } from '@/api/order'
 import type { OrderComputeRequest } from '@/api/models'
+
+// the pages compile once, before the first test's clock starts (the machine may be busy)
+beforeAll(() => Promise.all([import('@/pages/goods/order_confirm/index.vue')]), 60_000)
 
 const ROUTE = 'pages/goods/order_confirm/index'
 

@@ -1,6 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, lastToast, loginAs, ok, openPage, serve, spoil, usePageTest } from '../../kit/pageTest'
 import { createOrder, serverOrder } from './checkoutFixture'
+
+// the pages compile once, before the first test's clock starts (the machine may be busy)
+beforeAll(
+  () =>
+    Promise.all([
+      import('@/pages/goods/order_pay_status/index.vue'),
+      import('@/pages/goods/alipay_return/alipay_return.vue'),
+      import('@/pages/goods/alipay_invoke/index.vue'),
+    ]),
+  60_000,
+)
 
 const ROUTE = 'pages/goods/order_pay_status/index'
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))

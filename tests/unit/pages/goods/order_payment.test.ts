@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import {
   fail,
   flushPromises,
@@ -16,6 +16,9 @@ import { getProviders } from '@/platform'
 import { db } from '../../../../mock/data/state'
 import { DEMO_UID } from '../../../../mock/data/people'
 import { cashierQuery, createOrder, serverOrder } from './checkoutFixture'
+
+// the pages compile once, before the first test's clock starts (the machine may be busy)
+beforeAll(() => Promise.all([import('@/pages/goods/order_payment/index.vue')]), 60_000)
 
 const ROUTE = 'pages/goods/order_payment/index'
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
