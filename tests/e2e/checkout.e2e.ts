@@ -4,6 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness, type TestPage } from './harness'
+import { loggedInStorage } from './session'
 
 let h: Harness
 beforeAll(async () => {
@@ -17,16 +18,15 @@ afterEach(async () => {
   await h.resetServer()
 })
 
-const DEMO = { phone: '13800138000', password: '123456' }
 const APPLES = { productId: 1, attrValueId: 101, productNum: 1 }
 const RICE = { productId: 4, attrValueId: 401, productNum: 1 }
 
 interface Session {
   token: string
-  uid: number
+  storage: Record<string, unknown>
 }
 
-async function api<T = any>(path: string, body?: unknown, token = ''): Promise<T> {
+async function api<T = unknown>(path: string, body?: unknown, token = ''): Promise<T> {
   const res = await fetch(`${h.url}/api/front/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
@@ -37,9 +37,10 @@ async function api<T = any>(path: string, body?: unknown, token = ''): Promise<T
   return answer.data
 }
 
+/** The demo user's login, as the app keeps it and as the test's own calls send it. */
 async function login(): Promise<Session> {
-  const data = await api<{ token: string; uid: number }>('login', DEMO)
-  return { token: data.token, uid: data.uid }
+  const storage = await loggedInStorage(h)
+  return { token: (storage.LOGIN_STATE as { token: string }).token, storage }
 }
 
 async function preOrder(s: Session, items = [APPLES, RICE]): Promise<string> {
@@ -51,11 +52,8 @@ async function preOrder(s: Session, items = [APPLES, RICE]): Promise<string> {
   return data.preOrderNo
 }
 
-/** A phone with the consent given and the user logged in, as a returning user has it. */
-async function phone(s: Session): Promise<TestPage> {
-  return h.newPage({
-    storage: { agree: 1, LOGIN_STATE: { token: s.token, uid: s.uid, userInfo: {}, rid: '' } },
-  })
+function phone(s: Session): Promise<TestPage> {
+  return h.newPage({ storage: s.storage })
 }
 
 function topRoute(page: Page): Promise<string | null> {
@@ -75,7 +73,7 @@ async function payFeeShown(page: Page): Promise<string> {
 }
 
 /** Runs a step and returns the price the server answered for it. */
-async function repriced(page: Page, step: () => Promise<void>): Promise<Record<string, any>> {
+async function repriced(page: Page, step: () => Promise<void>): Promise<{ payFee: number }> {
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/front/order/computed/price'))
   await step()
   const body = await (await answer).json()
@@ -200,25 +198,55 @@ describe('checkout', () => {
     expect(tp.errors).toEqual([])
   })
 
-  it("opens an unpaid order's cashier again from its link, with the server's amount, and pays it", async () => {
+  it("reaches an unpaid order's cashier again from the order list and pays it at the server's amount", async () => {
     const s = await login()
-    const list = await api<{
-      list: Array<{ orderNo: string; paid: boolean; status: number; payPrice: number }>
-    }>('order/list?page=1&limit=20&status=0', undefined, s.token)
+    const list = await api<{ list: Array<{ orderNo: string; paid: boolean; payPrice: number }> }>(
+      'order/list?page=1&limit=20&status=0',
+      undefined,
+      s.token,
+    )
     const unpaid = list.list.find((o) => !o.paid)!
     expect(unpaid).toBeTruthy()
     const tp = await phone(s)
     const { page } = tp
-    // the link carries a wrong amount: the cashier shows and charges the order's own
+    await tp.open('#/pages/goods/order_list/index?status=0')
+    await top(page, '.order-card').first().waitFor()
+    await top(page, '.order-card')
+      .filter({ hasText: String(unpaid.payPrice) })
+      .first()
+      .getByRole('button', { name: '立即付款' })
+      .click()
+    await expect.poll(() => topRoute(page)).toBe('pages/goods/order_payment/index')
+    await top(page, '.order-payment__amount').getByText(String(unpaid.payPrice)).waitFor()
+    await top(page, '.order-payment__pay').click()
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('pages/goods/order_pay_status/index')
+    await top(page, '.pay-result__line').getByText('支付成功').waitFor()
+    expect(tp.errors).toEqual([])
+  })
+
+  it('charges the amount the server holds, not one a link carries', async () => {
+    const s = await login()
+    const list = await api<{ list: Array<{ orderNo: string; paid: boolean; payPrice: number }> }>(
+      'order/list?page=1&limit=20&status=0',
+      undefined,
+      s.token,
+    )
+    const unpaid = list.list.find((o) => !o.paid)!
+    const tp = await phone(s)
+    const { page } = tp
     const q = `orderNo=${encodeURIComponent(JSON.stringify(unpaid.orderNo))}&payPrice=${encodeURIComponent('"0.01"')}`
     await tp.open(`#/pages/goods/order_payment/index?${q}`)
     await top(page, '.order-payment__amount').getByText(String(unpaid.payPrice)).waitFor()
     expect(await top(page, '.order-payment__amount').innerText()).not.toContain('0.01')
+    const paying = page.waitForResponse((r) => r.url().endsWith('/api/front/pay/payment'))
     await top(page, '.order-payment__pay').click()
-    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('pages/goods/order_pay_status/index')
-    await top(page, '.pay-result__line').getByText('支付成功').waitFor()
-    const detail = await api<{ paid: boolean }>(`order/detail/${unpaid.orderNo}`, undefined, s.token)
-    expect(detail.paid).toBe(true)
+    await paying
+    const detail = await api<{ paid: boolean; payPrice: number }>(
+      `order/detail/${unpaid.orderNo}`,
+      undefined,
+      s.token,
+    )
+    expect(detail).toMatchObject({ paid: true, payPrice: unpaid.payPrice })
     expect(tp.errors).toEqual([])
   })
 

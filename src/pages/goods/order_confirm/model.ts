@@ -211,11 +211,3 @@ export function chosenCouponId(c: { id?: unknown; isChecked?: unknown }): number
 export function addressListUrl(orderNo: string): string {
   return pageUrl('pages/address/user_address_list/index', { orderNo })
 }
-
-/** The cashier takes each value as JSON text. */
-export function cashierUrl(orderNo: unknown, payPrice: unknown): string {
-  return pageUrl('pages/goods/order_payment/index', {
-    orderNo: JSON.stringify(orderNo),
-    payPrice: JSON.stringify(payPrice),
-  })
-}

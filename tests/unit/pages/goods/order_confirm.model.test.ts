@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   applyComputed,
-  cashierUrl,
   couponRowText,
   deductionRow,
   freightText,
@@ -124,9 +123,5 @@ describe('order confirmation model', () => {
       [3, 1, 2],
       [0, 2, 0],
     ])
-  })
-
-  it('hands the cashier each value as JSON text', () => {
-    expect(cashierUrl('ZV1', 12.5)).toBe('/pages/goods/order_payment/index?orderNo=%22ZV1%22&payPrice=12.5')
   })
 })
