@@ -129,8 +129,8 @@ describe('toast and loading', () => {
     await settle()
     expect(toastText()).toBe('订单提交中')
     hideLoading()
-    await settle()
-    expect(toastText()).toBeNull()
+    // the indicator leaves through a transition, which a busy machine draws out
+    await vi.waitFor(() => expect(toastText()).toBeNull())
   })
 
   it('restarts the time when the same toast is shown again', async () => {
