@@ -1,6 +1,6 @@
 // The settings, profile, phone and password pages through the page kit: what they show, their
 // input checks and server messages, the SMS road through the slider puzzle, and the log out.
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import {
   lastToast,
   loginAs,
@@ -118,6 +118,11 @@ describe('profile', () => {
     expect(db.users.get(1)!.avatar).toMatch(/upload\/user-/)
     expect(store.getters.userInfo.nickname).toBe('新昵称')
     expect(t.fp.toasts.at(-1)).toMatchObject({ title: '保存成功', icon: 'success' })
+    // the toast's follow-up goes back once it has been read
+    await vi.waitFor(
+      () => expect(t.fp.navigations.at(-1)).toMatchObject({ kind: 'navigateBack', delta: 1 }),
+      { timeout: 4000 },
+    )
   })
 
   it.each([
@@ -192,6 +197,11 @@ describe('phone', () => {
     expect(db.users.get(1)!.phone).toBe('13987654321')
     expect(store.getters.userInfo.phone).toBe('13987654321')
     expect(t.fp.toasts.at(-1)).toMatchObject({ title: '修改成功', icon: 'success' })
+    // the toast's follow-up goes back once it has been read
+    await vi.waitFor(
+      () => expect(t.fp.navigations.at(-1)).toMatchObject({ kind: 'navigateBack', delta: 1 }),
+      { timeout: 4000 },
+    )
   })
 
   it('refuses a phone another account holds', async () => {
@@ -226,6 +236,11 @@ describe('password', () => {
     await page.settle()
     expect(db.users.get(1)!.password).toBe('abc123')
     expect(t.fp.toasts.at(-1)).toMatchObject({ title: '修改成功', icon: 'success' })
+    // the toast's follow-up goes back once it has been read
+    await vi.waitFor(
+      () => expect(t.fp.navigations.at(-1)).toMatchObject({ kind: 'navigateBack', delta: 1 }),
+      { timeout: 4000 },
+    )
   })
 
   it('without a phone there is nothing to send the code to', async () => {
