@@ -153,7 +153,9 @@ describe('deep links', () => {
     await tp.open(`#/pages/discover/discover_release/index?id=5&name=${encodeURIComponent('华为 手机&壳')}`)
     const notFound = page.locator('.zv-page[data-route="pages/discover/discover_release/index"] .zv-notfound')
     await notFound.waitFor()
-    expect(await notFound.locator('.zv-notfound__path').innerText()).toBe('/pages/discover/discover_release/index')
+    expect(await notFound.locator('.zv-notfound__path').innerText()).toBe(
+      '/pages/discover/discover_release/index',
+    )
     expect(await notFound.innerText()).not.toContain('华为')
 
     await page.goBack()
