@@ -159,6 +159,31 @@ describe('checkout', () => {
     expect(tp.errors).toEqual([])
   })
 
+  it('buys now from the product page, confirms, pays by balance and sees the result', async () => {
+    const s = await login()
+    const tp = await phone(s)
+    const { page } = tp
+    await tp.open('#/pages/goods/goods_details/index?id=1')
+    const buy = page.locator('.detail-footer__btn', { hasText: '立即购买' })
+    await buy.waitFor()
+    // the first tap opens the SKU sheet, the next (outside the tap burst) buys
+    await buy.click()
+    await page.locator('.product-window__value').first().waitFor()
+    await page.waitForTimeout(600)
+    await buy.click()
+    await expect.poll(() => topRoute(page)).toBe('pages/goods/order_confirm/index')
+    await top(page, '.address-block').getByText('张三').waitFor()
+    const total = await payFeeShown(page)
+    await top(page, '.order-confirm__submit').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/goods/order_payment/index')
+    await top(page, '.order-payment__amount').getByText(total).waitFor()
+    await top(page, '.order-payment__pay').click()
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('pages/goods/order_pay_status/index')
+    await top(page, '.pay-result__line').getByText('支付成功').waitFor()
+    await top(page, '.pay-result').getByText(total).waitFor()
+    expect(tp.errors.filter((e) => !/Failed to load resource: .*404|\/demo\//.test(e))).toEqual([])
+  })
+
   it('shows only the amounts the server answers, however it prices', async () => {
     const s = await login()
     const orderNo = await preOrder(s)
