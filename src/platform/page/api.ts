@@ -23,6 +23,8 @@ export interface PageApi {
   queryRect(selector: string, scope?: ComponentPublicInstance): Promise<Rect | null>
   queryRects(selector: string, scope?: ComponentPublicInstance): Promise<Rect[]>
   rpx2px(rpx: number): number
+  /** a text on the tab bar item at `index` (a count); "" removes it */
+  setTabBarBadge(o: { index: number; text: string }): void
   onTopPageChange(fn: (page: PageRecord) => void): () => void
   /** resolves once queued navigations, page loads and history steps have settled */
   idle(): Promise<void>
@@ -55,6 +57,7 @@ export const standInApi: PageApi = {
   queryRect: () => Promise.resolve(null),
   queryRects: () => Promise.resolve([]),
   rpx2px: (rpx) => rpxToPx(rpx, windowWidth(), DEFAULT_RPX),
+  setTabBarBadge: () => undefined,
   onTopPageChange: () => () => undefined,
   idle: () => Promise.resolve(),
 }

@@ -49,6 +49,8 @@ export interface NavigationFake {
   barColors: Array<{ frontColor: string; backgroundColor: string }>
   scrolls: Array<{ scrollTop?: number; selector?: string; duration?: number }>
   pullDownRefresh: { started: number; stopped: number }
+  /** tab bar badges by item index */
+  badges: Record<number, string>
   launchOptions: LaunchOptions
   restore(): void
 }
@@ -73,6 +75,7 @@ export function installNavigationFake(options: NavigationFakeOptions = {}): Navi
     barColors: [],
     scrolls: [],
     pullDownRefresh: { started: 0, stopped: 0 },
+    badges: {},
     launchOptions: { ...launchQuery, path: entryPage, ...options.launchOptions, query: launchQuery },
     restore() {
       if (active.api === api) active.api = savedApi
@@ -131,6 +134,10 @@ export function installNavigationFake(options: NavigationFakeOptions = {}): Navi
     pageScrollTo: (o) => {
       fake.scrolls.push({ ...o })
       return Promise.resolve()
+    },
+    setTabBarBadge: (o) => {
+      if (o.text) fake.badges[o.index] = o.text
+      else delete fake.badges[o.index]
     },
     startPullDownRefresh: () => void fake.pullDownRefresh.started++,
     stopPullDownRefresh: () => void fake.pullDownRefresh.stopped++,

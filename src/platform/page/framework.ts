@@ -159,6 +159,8 @@ export class Framework {
     appVisible: true,
     width: windowWidth(),
     pull: { state: 'idle' as 'idle' | 'pulling' | 'refreshing', distance: 0 },
+    /** tab bar badges by item index */
+    badges: {} as Record<number, string>,
   })
   /** every page that is mounted, in creation order so none is ever moved in the document */
   readonly live = computed(() => {
@@ -248,6 +250,13 @@ export class Framework {
       pageScrollTo: (o) => this.pageScrollTo(o ?? {}),
       startPullDownRefresh: () => this.startPullDownRefresh(),
       stopPullDownRefresh: () => this.stopPullDownRefresh(),
+      setTabBarBadge: (o) => {
+        const index = Number(o?.index)
+        if (!Number.isInteger(index) || index < 0) return
+        const text = String(o?.text ?? '')
+        if (text) this.ui.badges[index] = text
+        else delete this.ui.badges[index]
+      },
       queryRect: async (s, scope) => (await this.query(s, scope))[0] ?? null,
       queryRects: (s, scope) => this.query(s, scope),
       rpx2px: (rpx) => rpxToPx(rpx, windowWidth(), this.config.rpx ?? DEFAULT_RPX),

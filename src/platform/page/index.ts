@@ -99,6 +99,10 @@ export function queryRect(selector: string, scope?: ComponentPublicInstance): Pr
 export function queryRects(selector: string, scope?: ComponentPublicInstance): Promise<Rect[]> {
   return active.api.queryRects(selector, scope)
 }
+/** a count on a tab bar item; an empty text removes it */
+export function setTabBarBadge(o: { index: number; text: string }): void {
+  active.api.setTabBarBadge(o)
+}
 /** rpx to px at the current window width */
 export function rpx2px(rpx: number): number {
   return active.api.rpx2px(rpx)

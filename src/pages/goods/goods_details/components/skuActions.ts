@@ -2,6 +2,7 @@
 import { defineComponent } from 'vue'
 import { postCartAdd } from '@/api/product'
 import { getCartCounts } from '@/api/order'
+import { showCartCount } from '@/libs/cartBadge'
 import { getPreOrder } from '@/libs/order'
 import { toLogin } from '@/libs/login'
 import { Tips } from '@/libs/util'
@@ -132,6 +133,7 @@ export const skuActions = defineComponent({
       getCartCounts(true, 'total').then(
         (res) => {
           p.CartCount = Number(res.data?.count) || 0
+          showCartCount(p.CartCount)
           if (!bounce) return
           p.animated = true
           p.scope.timeout(() => (p.animated = false), BOUNCE_MS)
