@@ -1,0 +1,83 @@
+// The cart tab in a phone browser, logged in as the demo user: goods added on their product pages,
+// a quantity change priced by the server, a line left out of the settlement, the confirmation with
+// only the chosen lines, emptying with a question, and the tab badge following the count.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { ANDROID_UA, startHarness, type Harness } from './harness'
+import { loggedInStorage } from './session'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.close()
+})
+afterEach(async () => {
+  await h.closePages()
+  await h.resetServer()
+})
+
+const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const top = (page: Page, selector: string) => page.locator(`.zv-page:visible ${selector}`)
+const cartBadge = (page: Page) =>
+  page.locator('.zv-tabbar__item', { hasText: '购物车' }).locator('.zv-tabbar__badge')
+const cartLine = (page: Page, name: string) => top(page, '.cart-line').filter({ hasText: name })
+const total = (page: Page) => top(page, '.cart__money').innerText()
+
+async function addToCart(page: Page, id: number): Promise<void> {
+  await page.goto(`${h.url}/#/pages/goods/goods_details/index?id=${id}`)
+  await page.locator('.name-row__name').first().waitFor()
+  await page.locator('.detail-footer__btn', { hasText: '加入购物车' }).click()
+  await page.waitForTimeout(600)
+  await page.locator('.detail-footer__btn', { hasText: '加入购物车' }).click()
+  await page.locator('.zv-toast, .van-toast', { hasText: '添加购物车成功' }).first().waitFor()
+}
+
+describe('cart', () => {
+  it('settles the chosen lines of two shops, then empties the cart', async () => {
+    const tp = await h.newPage({ ua: ANDROID_UA, storage: await loggedInStorage(h) })
+    const { page } = tp
+    await tp.open('#/pages/index/index')
+    await addToCart(page, 3) // 果园鲜生
+    await addToCart(page, 10) // another shop
+
+    await page.goto(`${h.url}/#/pages/order_addcart/order_addcart`)
+    await cartLine(page, '云南高山蓝莓').waitFor()
+    await cartLine(page, '家用不粘炒锅').waitFor()
+    const badgeBefore = Number(await cartBadge(page).innerText())
+    expect(badgeBefore).toBeGreaterThan(0)
+
+    // a quantity change: the total that shows is the server's new one
+    const before = await total(page)
+    await cartLine(page, '家用不粘炒锅').getByLabel('增加').click()
+    await expect.poll(() => total(page), { timeout: 5000 }).not.toBe(before)
+    await expect.poll(async () => Number(await cartBadge(page).innerText())).toBe(badgeBefore + 1)
+
+    // leave every line out but the two added, then settle
+    await top(page, '.cart__all').click()
+    await expect.poll(() => top(page, '.cart__settle').innerText()).toBe('去结算 (0)')
+    await cartLine(page, '云南高山蓝莓').locator('.cart-line__box').click()
+    await cartLine(page, '家用不粘炒锅').locator('.cart-line__box').click()
+    await top(page, '.cart__settle').click()
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/goods\/order_confirm\/index\?orderNo=/)
+    await top(page, '.order-goods__line').first().waitFor()
+    const names = await top(page, '.order-goods__name').allInnerTexts()
+    expect(names).toHaveLength(2)
+    expect(names.join()).toContain('蓝莓')
+    expect(names.join()).toContain('炒锅')
+
+    // back in the cart: remove everything after the question
+    await page.goBack()
+    await top(page, '.cart__manage').click()
+    await top(page, '.cart__all').click()
+    await top(page, '.cart__ghost--danger').click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => top(page, '.cart-line').count()).toBe(0)
+    await top(page, '.cart__clear').click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await top(page, '.cart__empty').waitFor()
+    await expect.poll(() => cartBadge(page).count()).toBe(0)
+    expect(tp.errors.filter((e) => !/404|\/demo\//.test(e))).toEqual([])
+  })
+})
