@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ANDROID_UA, startHarness, type Harness } from './harness'
-import { loggedInStorage } from './session'
+import { confirmModal, loggedInStorage } from './session'
 
 let h: Harness
 beforeAll(async () => {
@@ -72,10 +72,10 @@ describe('cart', () => {
     await top(page, '.cart__manage').click()
     await top(page, '.cart__all').click()
     await top(page, '.cart__ghost--danger').click()
-    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await confirmModal(page)
     await expect.poll(() => top(page, '.cart-line').count()).toBe(0)
     await top(page, '.cart__clear').click()
-    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await confirmModal(page)
     await top(page, '.cart__empty').waitFor()
     await expect.poll(() => cartBadge(page).count()).toBe(0)
     expect(tp.errors.filter((e) => !/404|\/demo\//.test(e))).toEqual([])

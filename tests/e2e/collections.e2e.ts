@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness, type TestPage } from './harness'
-import { loggedInStorage } from './session'
+import { confirmModal, loggedInStorage } from './session'
 
 let h: Harness
 beforeAll(async () => {
@@ -31,7 +31,7 @@ describe('collections', () => {
     await page.getByText('管理', { exact: true }).click()
     await page.getByText('全选').click()
     await page.getByRole('button', { name: '取消收藏' }).click()
-    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await confirmModal(page)
     await page.getByText('收藏列表为空哦~').waitFor()
     expect(errors).toEqual([])
   })

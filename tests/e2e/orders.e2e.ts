@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness, type TestPage } from './harness'
-import { loggedInStorage } from './session'
+import { confirmModal, loggedInStorage } from './session'
 
 let h: Harness
 beforeAll(async () => {
@@ -21,7 +21,6 @@ afterEach(async () => {
 const ORDER_LIST = 'GET order/list'
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const cards = (page: Page) => page.locator('.order-card')
-const confirmModal = (page: Page) => page.locator('.van-dialog').getByRole('button', { name: '确定' })
 
 async function open(path: string): Promise<TestPage> {
   const tp = await h.newPage({ storage: await loggedInStorage(h) })
@@ -64,7 +63,7 @@ describe('orders', () => {
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
     const before = await cards(page).count()
     await page.getByRole('button', { name: '取消订单' }).first().click()
-    await confirmModal(page).click()
+    await confirmModal(page)
     await expect.poll(() => cards(page).count(), { timeout: 5000 }).toBe(before - 1)
 
     await page.locator('.order-list__tab', { hasText: '待收货' }).click()
@@ -72,7 +71,7 @@ describe('orders', () => {
     await cards(page).first().locator('.order-card__line').first().click()
     await expect.poll(() => hash(page)).toContain('pages/goods/order_details/index?orderNo=')
     await page.getByRole('button', { name: '确认收货' }).click()
-    await confirmModal(page).click()
+    await confirmModal(page)
     await expect
       .poll(() => page.locator('.order-details__state').textContent(), { timeout: 5000 })
       .toBe('已收货')

@@ -1,6 +1,7 @@
 // A logged-in start for browser tests of pages behind the login: the stand-in's own password login,
 // kept in device storage as the app keeps it, with the privacy consent already given.
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../mock/data/people'
+import type { Page } from 'playwright-core'
 import type { Harness } from './harness'
 
 export async function loggedInStorage(
@@ -25,4 +26,11 @@ export async function loggedInStorage(
       rid: d.relationId ?? '',
     },
   }
+}
+
+/** Answers "确定" in the modal that is open now, and waits until it has closed. */
+export async function confirmModal(page: Page): Promise<void> {
+  const dialog = page.locator('.van-dialog:visible').last()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'hidden' })
 }
