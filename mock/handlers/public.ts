@@ -33,8 +33,17 @@ export const publicHandlers = [
 
   route('appBindPhone', (ctx) => {
     const key = text(ctx, 'key')
-    if (!db.oauthKeys.has(key)) return fail(400, '授权已失效，请重新登录')
     const phone = text(ctx, 'phone').trim()
+    // without a registration key a logged-in user binds the phone to the own account
+    if (!key && ctx.user) {
+      const refusal = checkSms(phone, text(ctx, 'captcha').trim())
+      if (refusal) return fail(400, refusal)
+      const owner = userByPhone(phone)
+      if (owner && owner.uid !== ctx.user.uid) return fail(500, '该手机号已被其他账号绑定')
+      ctx.user.phone = phone
+      return ok(loginResultFor(ctx.user, false), '绑定成功')
+    }
+    if (!db.oauthKeys.has(key)) return fail(400, '授权已失效，请重新登录')
     const refusal = checkSms(phone, text(ctx, 'captcha').trim())
     if (refusal) return fail(400, refusal)
     db.oauthKeys.delete(key)

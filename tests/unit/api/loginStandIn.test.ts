@@ -6,7 +6,7 @@ import { fakePlatform, type FakePlatform } from '@/platform/testing'
 import { loginMobile, registerVerify } from '@/api/user'
 import { appAuth, getUserPhone } from '@/api/public'
 import { ajcaptchaCheck, getAjcaptcha } from '@/api/captcha'
-import { db } from '../../../mock/data/state'
+import { db, loginAs } from '../../../mock/data/state'
 import { DEMO_PHONE, DEMO_SMS_CODE, DEMO_UID } from '../../../mock/data/people'
 import { DEMO_WECHAT_OPENID } from '../../../mock/handlers/public'
 import { solvedCaptcha } from '../pages/users/captchaKit'
@@ -102,5 +102,22 @@ describe('phone binding after an OAuth login', () => {
   ])('is refused with %s', async (_name, key, captcha, text) => {
     const k = key === 'fresh' ? await registrationKey() : key
     await expect(getUserPhone({ captcha, phone: DEMO_PHONE, type: 'iosWx', key: k })).rejects.toBe(text)
+  })
+
+  it('without a key, a logged-in user binds the phone to the own account, not to another one', async () => {
+    const me = db.users.get(3)!
+    me.phone = ''
+    store.commit('LOGIN', { token: loginAs(3) })
+    await expect(
+      getUserPhone({ captcha: DEMO_SMS_CODE, phone: DEMO_PHONE, type: 'androidWx', key: '' }),
+    ).rejects.toBe('该手机号已被其他账号绑定')
+    const { data } = await getUserPhone({
+      captcha: DEMO_SMS_CODE,
+      phone: '13700003333',
+      type: 'androidWx',
+      key: '',
+    })
+    expect(data).toMatchObject({ id: 3, phone: '13700003333', isNew: false })
+    expect(me.phone).toBe('13700003333')
   })
 })
