@@ -2,7 +2,7 @@
 // coupons, the return page; and the registration key that the login page hands to the binding page.
 import { reLaunch } from '@/platform'
 import type { LoginResult } from '@/api/models'
-import store from '@/store'
+import { M, commit } from '@/store/mutations'
 import { $Cache } from './cache'
 import { BACK_URL, NEW_GIFT } from './cacheKeys'
 import { loginBackTarget } from './login'
@@ -26,9 +26,9 @@ export interface FinishOptions {
  */
 export function finishLogin(data: LoginResult, options: FinishOptions): Promise<void> {
   void options.refreshLeader()
-  store.commit('UPDATE_USERINFO', userInfoOf(data))
-  store.commit('SETRID', data.relationId ?? '')
-  store.commit('SETUID', data.id ?? 0)
+  commit(M.UPDATE_USERINFO, userInfoOf(data))
+  commit(M.SETRID, data.relationId ?? '')
+  commit(M.SETUID, data.id ?? 0)
   const target = completionTarget(loginBackTarget(), data)
   $Cache.clear(BACK_URL)
   return reLaunch({ url: target })

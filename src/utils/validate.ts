@@ -156,20 +156,26 @@ type Handler<A extends unknown[]> = (this: any, ...args: A) => unknown
 /**
  * Runs the handler on the first tap of a burst, at once, with the receiver and arguments of that
  * tap; further taps are swallowed until `wait` ms pass without a tap. Submitting on the first tap
- * keeps the page responsive and a double tap can't submit twice.
+ * keeps the page responsive and a double tap can't submit twice. Bursts are kept per receiver: a
+ * handler in a component's methods is shared by all its instances, and a tap on one page must not
+ * swallow the first tap on another.
  */
 export function Debounce<A extends unknown[]>(
   fn: Handler<A>,
   wait: number = DEBOUNCE_WAIT,
 ): (this: any, ...args: A) => void {
-  let timer: ReturnType<typeof setTimeout> | null = null
+  const unbound = {}
+  const timers = new WeakMap<object, ReturnType<typeof setTimeout>>()
   return function (this: any, ...args: A): void {
-    const first = timer === null
-    if (timer !== null) clearTimeout(timer)
-    timer = setTimeout(() => {
-      timer = null
-    }, wait)
-    if (first) fn.apply(this, args)
+    const key: object =
+      (typeof this === 'object' && this !== null) || typeof this === 'function' ? this : unbound
+    const running = timers.get(key)
+    if (running !== undefined) clearTimeout(running)
+    timers.set(
+      key,
+      setTimeout(() => timers.delete(key), wait),
+    )
+    if (running === undefined) fn.apply(this, args)
   }
 }
 

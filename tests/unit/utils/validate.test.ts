@@ -194,6 +194,21 @@ describe('Debounce', () => {
     expect(calls.map((c) => c.args[0])).toEqual(['a', 'd'])
   })
 
+  it('keeps a burst per receiver: a tap on one page does not swallow the first tap on another', () => {
+    const seen: unknown[] = []
+    const methods = {
+      submit: Debounce(function (this: { name: string }) {
+        seen.push(this.name)
+      }),
+    }
+    const one = { name: 'one', ...methods }
+    const two = { name: 'two', ...methods }
+    one.submit()
+    two.submit()
+    one.submit()
+    expect(seen).toEqual(['one', 'two'])
+  })
+
   it('with wait 0 lets taps on separate turns through', () => {
     const fn = vi.fn()
     const tap = Debounce(fn, 0)

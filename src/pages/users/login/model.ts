@@ -3,6 +3,7 @@
 import type { Id } from '@/api/models'
 import { pageUrl } from '@/config/pageQuery'
 import { t } from '@/locale'
+import { isNewerVersion } from '@/utils/version'
 
 export const DEFAULT_LOGO = '/static/images/logo2.png'
 
@@ -28,8 +29,9 @@ export const TEXTS = {
   appleUserFailed: '获取用户信息失败',
   appleErrorTitle: '提示',
   appleErrorPrefix: '错误信息',
-  /** a login answer that logs nobody in (no token) */
-  noToken: '登录失败，请稍后重试',
+  /** a login answer that logs nobody in (no token), or a failure without a text of its own */
+  loginFailed: '登录失败，请稍后重试',
+  sendFailed: '验证码发送失败，请稍后重试',
   /** an OAuth answer that is neither a login nor a registration */
   unknownOAuth: '登录失败：无法识别的登录结果，请稍后重试',
 } as const
@@ -83,41 +85,12 @@ export function bindRefusal(account: string, codeNum: string): string | null {
   return bindCodeRefusal(account) ?? smsLoginRefusal(account, codeNum, true)
 }
 
-/**
- * The numbers of a dotted version ("13.4.1" -> [13, 4, 1]); reading stops at the first part that
- * is no number, so "13.0 beta" counts as 13.0 and "" as nothing.
- */
-export function versionParts(version: unknown): number[] {
-  const parts: number[] = []
-  for (const piece of String(version ?? '')
-    .trim()
-    .split('.')) {
-    const m = /^\d+/.exec(piece)
-    if (!m) break
-    parts.push(Number(m[0]))
-    if (m[0].length !== piece.length) break
-  }
-  return parts
-}
-
-/** a >= b, comparing the versions part by part as numbers (a missing part is 0). */
-export function versionAtLeast(a: unknown, b: unknown): boolean {
-  const x = versionParts(a)
-  const y = versionParts(b)
-  if (x.length === 0) return false
-  for (let i = 0; i < Math.max(x.length, y.length); i++) {
-    const d = (x[i] ?? 0) - (y[i] ?? 0)
-    if (d !== 0) return d > 0
-  }
-  return true
-}
-
 export const APPLE_MIN_IOS = '13'
 
-/** Apple sign-in is offered on iOS 13 and later. */
+/** Apple sign-in is offered on iOS 13 and later (versions compared as numbers). */
 export function appleOffered(system: { platform?: unknown; osVersion?: unknown }): boolean {
   return (
-    String(system.platform ?? '').toLowerCase() === 'ios' && versionAtLeast(system.osVersion, APPLE_MIN_IOS)
+    String(system.platform ?? '').toLowerCase() === 'ios' && !isNewerVersion(APPLE_MIN_IOS, system.osVersion)
   )
 }
 

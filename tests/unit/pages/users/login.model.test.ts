@@ -7,7 +7,6 @@ import {
   platformFailureText,
   smsLoginRefusal,
   spreadOf,
-  versionAtLeast,
   wechatType,
 } from '@/pages/users/login/model'
 import { completionTarget, newGiftOf, oauthOutcome, tokenOf, userInfoOf } from '@/libs/loginResult'
@@ -74,6 +73,8 @@ describe('Apple sign-in gate', () => {
   it.each([
     ['ios', '13.0', true],
     ['ios', '13', true],
+    ['ios', '13.0 beta', true],
+    ['ios', '12.10', false],
     ['iOS', '17.5', true],
     ['ios', '12.4.1', false],
     // as texts "9.3" sorts after "13": the gate compares numbers
@@ -84,16 +85,6 @@ describe('Apple sign-in gate', () => {
     ['web', '17.0', false],
   ])('%s %s offers it: %s', (platform, osVersion, offered) => {
     expect(appleOffered({ platform, osVersion })).toBe(offered)
-  })
-
-  it.each([
-    ['13.0.1', '13', true],
-    ['12.10', '12.9', true],
-    ['12.9', '12.10', false],
-    ['13', '13.0.0', true],
-    ['13.0 beta', '13', true],
-  ])('%s >= %s: %s', (a, b, result) => {
-    expect(versionAtLeast(a, b)).toBe(result)
   })
 
   it.each([
