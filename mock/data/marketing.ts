@@ -444,6 +444,51 @@ export const taobaoGoods = [
   affiliate('tb', 22, '懒人沙发 单人', 299, 459, 36, '家居生活馆', 1870, 1),
 ]
 
+// more of the channel's home and kitchen goods: three pages for 家居 (the last one short) and
+// exactly one full page for 电器; then the odd items a relayed list carries
+const CHANNEL_EXTRAS: Array<[string, number, number, number, string, number, number]> = [
+  ...Array.from({ length: 20 }, (_, i): [string, number, number, number, string, number, number] => [
+    `居家好物 第${i + 1}款`,
+    19.9 + i * 5,
+    39.9 + i * 5,
+    2 + i * 0.7,
+    '家居生活馆',
+    1000 + i * 137,
+    1,
+  ]),
+  ...Array.from({ length: 6 }, (_, i): [string, number, number, number, string, number, number] => [
+    `小家电 第${i + 1}款`,
+    99 + i * 20,
+    149 + i * 20,
+    10 + i,
+    '厨房电器店',
+    800 + i * 55,
+    2,
+  ]),
+]
+
+taobaoGoods.push(
+  ...CHANNEL_EXTRAS.map(([title, finalPrice, reservePrice, commission, shop, volume, cat], i) =>
+    affiliate('tb', 23 + i, title, finalPrice, reservePrice, commission, shop, volume, cat),
+  ),
+  // relayed without an id: not drawn, still counted in its page
+  { ...affiliate('tb', 60, '已下架的商品', 9.9, 19.9, 1, '家居生活馆', 10, 7), itemId: '' },
+  // a coupon of nothing, written with decimals
+  { ...affiliate('tb', 61, '竹纤维毛巾 4条', 29.9, 29.9, 3, '家居生活馆', 12345, 7), couponPrice: '0.00' },
+  // only a sales text, no buyer count
+  {
+    ...affiliate('tb', 62, '硅藻泥脚垫', 25, 35, 2.5, '家居生活馆', 0, 7),
+    volume: undefined,
+    salesTip: '2000+',
+  },
+  // neither
+  {
+    ...affiliate('tb', 63, '棉麻收纳篮', 15, 25, 1.5, '家居生活馆', 0, 7),
+    volume: undefined,
+    salesTip: undefined,
+  },
+)
+
 export const pinduoduoGoods = [
   affiliate('pdd', 1, '当季新鲜水蜜桃 5斤', 29.9, 45, 3.5, '果园直发', 88000, 1),
   affiliate('pdd', 2, '加厚抽纸 40包整箱', 32.9, 49, 2.8, '纸品工厂店', 120000, 2),
@@ -476,6 +521,7 @@ export const taobaoCategories = [
   { levelOneCategoryId: 4, title: '服饰' },
   { levelOneCategoryId: 5, title: '美妆' },
   { levelOneCategoryId: 6, title: '母婴' },
+  { levelOneCategoryId: 7, title: '家纺' },
 ]
 
 export const pinduoduoCategories = [

@@ -98,6 +98,8 @@ export class PageEntry {
   alive = true
   scrollTop = 0
   atBottom = false
+  /** the content height at which the bottom was last reached */
+  bottomHeight = 0
   readonly settled: Promise<void>
   private resolveSettled!: () => void
 
@@ -797,8 +799,10 @@ export class Framework {
     if (hasPageHook(e.vm, 'onPageScroll')) callPageHook(e.vm, 'onPageScroll', { scrollTop: y })
     const { viewport, content } = scrollLimit()
     const near = content > viewport && y + viewport >= content - REACH_BOTTOM_DISTANCE
-    if (near && !e.atBottom) {
+    // a list that grew while the reader stayed at its end is reached again at its new end
+    if (near && (!e.atBottom || content > e.bottomHeight)) {
       e.atBottom = true
+      e.bottomHeight = content
       callPageHook(e.vm, 'onReachBottom')
     } else if (!near) {
       e.atBottom = false

@@ -258,6 +258,29 @@ describe('scrolling', () => {
     }
   })
 
+  it('reaches the bottom again when the list grew while the reader stayed at its end', async () => {
+    let height = window.innerHeight + 1000
+    const root = document.documentElement
+    Object.defineProperty(root, 'scrollHeight', { configurable: true, get: () => height })
+    try {
+      let bottoms = 0
+      const page = loggingPage('a', { onReachBottom: () => bottoms++ })
+      await startApp({ config: { pageLoaders: loadersFor(ROUTES, { 'pages/a/index': page }) } })
+      await navigateTo({ url: '/pages/a/index' })
+      const scrollTo = (y: number) => {
+        window.scrollTo(0, y)
+        window.dispatchEvent(new Event('scroll'))
+      }
+      scrollTo(990)
+      scrollTo(995) // the same end: once
+      height += 1000 // the next page arrived below
+      scrollTo(1990)
+      expect(bottoms).toBe(2)
+    } finally {
+      delete (root as unknown as Record<string, unknown>).scrollHeight
+    }
+  })
+
   it('pageScrollTo moves the document', async () => {
     await startApp()
     await pageScrollTo({ scrollTop: 240, duration: 0 })
