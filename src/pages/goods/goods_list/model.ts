@@ -12,7 +12,6 @@ import {
   type SortState,
 } from '@/components/goodsSortBar/sortModel'
 import { soldCount } from '@/utils/sales'
-import { endRules } from '@/libs/pageKit/endRules'
 
 export type ListQuery = PageQuery<'pages/goods/goods_list/index'>
 
@@ -102,7 +101,9 @@ export function sortItemsOf(mode: ListMode): readonly SortItem[] {
 }
 
 /** Every list of this page ends with a page shorter than its limit. */
-export const endsOnShortPage = endRules.shortPage
+export function endsOnShortPage(info: { rows: readonly unknown[]; limit: number }): boolean {
+  return info.rows.length < info.limit
+}
 
 export interface OwnGoodsRequest extends PagingParams {
   keyword: string
