@@ -1,6 +1,6 @@
 // The login page through the page test kit: start-up, the four roads, the completion step, the
 // captcha before the SMS code, and the guard against a second submit.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { Providers } from '@/platform/providers'
 import { $Cache } from '@/libs/cache'
@@ -390,10 +390,10 @@ describe('SMS code with the captcha first', () => {
 })
 
 describe('WeChat and Apple', () => {
-  it('in a browser both report themselves unavailable and log nobody in', async () => {
+  it('in a browser both report themselves unavailable, keep the typed phone and log nobody in', async () => {
     t.fp.setSystemInfo({ platform: 'ios', osName: 'ios', osVersion: '17.0' })
     const page = await open()
-    await page.w.find('.login-page__check').trigger('click')
+    await fill(page, { phone: DEMO_PHONE })
     await page.w.find('[aria-label=微信登录]').trigger('click')
     await page.settle()
     expect(lastToast(t.fp)).toBe('当前环境不支持微信登录')
@@ -403,6 +403,7 @@ describe('WeChat and Apple', () => {
     expect(lastToast(t.fp)).toBe('当前环境不支持苹果登录')
     expect(t.fp.loadingShown).toBe(false)
     expect(commits()).toEqual([])
+    expect((page.w.find('input[name=phone]').element as HTMLInputElement).value).toBe(DEMO_PHONE)
   })
 
   it('unticked, WeChat clears the fields and asks for the agreement', async () => {
@@ -480,6 +481,22 @@ describe('WeChat and Apple', () => {
     await page.settle()
     expect(t.fp.toasts.length).toBe(toasts)
     expect(t.fp.loadingShown).toBe(false)
+  })
+
+  it('an Apple prompt that does not answer in 10 s is given up quietly', async () => {
+    t.fp.setSystemInfo({ platform: 'ios', osName: 'ios', osVersion: '17.0' })
+    apple({ signIn: () => new Promise(() => {}) })
+    const page = await open()
+    await page.w.find('.login-page__check').trigger('click')
+    vi.useFakeTimers()
+    await page.w.find('[aria-label=通过Apple登录]').trigger('click')
+    expect(t.fp.loadingShown).toBe(true)
+    await vi.advanceTimersByTimeAsync(9999)
+    expect(t.fp.loadingShown).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(t.fp.loadingShown).toBe(false)
+    expect(t.fp.toasts).toEqual([])
+    expect(t.fp.modals).toEqual([])
   })
 
   it('an OAuth answer of an unknown type tells the user what went wrong', async () => {
