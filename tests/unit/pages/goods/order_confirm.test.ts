@@ -129,6 +129,48 @@ describe('order confirmation', () => {
     expect(page.text()).toContain('合计:￥18.8')
   })
 
+  it('calls and copies the pick-up point of a shop on pick-up', async () => {
+    loginAs()
+    serve('loadPreOrder', () => ok(preOrder({ merchantInfoList: [shop(1, 2)] })))
+    serve('merTakeAddress', () =>
+      ok({ addressDetail: '渝北区门店', phone: '023-6666', latitude: '29', longitude: '106' }),
+    )
+    serve('orderComputedPrice', () => ok(priced(10)))
+    const page = await openPage(ROUTE, { orderNo: 'PRE9' })
+    await page.settle()
+    await page.w.find('[aria-label="拨打电话"]').trigger('click')
+    await page.settle()
+    expect(t.fp.phoneCalls).toEqual(['023-6666'])
+    await page.w.find('[aria-label="复制地址"]').trigger('click')
+    await flushPromises()
+    expect(t.fp.clipboard).toBe('渝北区门店')
+  })
+
+  it('reprices for a platform coupon without touching any shop coupon list', async () => {
+    loginAs()
+    const list = [{ id: 1, merId: 2 }]
+    serve('loadPreOrder', () =>
+      ok(
+        preOrder({
+          merchantInfoList: [shop(2, 1, { merCouponUserList: list })],
+          platCouponUserList: [{ id: 9, merId: 0, money: 5 }],
+        }),
+      ),
+    )
+    const computed = serve('orderComputedPrice', () =>
+      ok({ ...priced(15), merOrderResponseList: [{ merCouponUserList: [] }] }),
+    )
+    const page = await openPage(ROUTE, { orderNo: 'PRE9' })
+    await page.settle()
+    await page.w.find('[data-row="platCoupon"] [role="button"]').trigger('click')
+    await flushPromises()
+    document.body.querySelector<HTMLElement>('.coupon-list-window__btn')!.click()
+    await page.settle()
+    expect(body(computed.calls[0]).platUserCouponId).toBe(9)
+    expect(page.text()).toContain('有1张优惠券可选')
+    expect(page.text()).toContain('合计:￥15')
+  })
+
   it('keeps the newest price when an older answer comes late', async () => {
     loginAs()
     serve('loadPreOrder', () =>
