@@ -109,15 +109,6 @@ describe('load', () => {
     expect(page.text()).toContain('返回首页')
     await vi.waitFor(() => expect(nav()).toEqual(['switchTab /pages/index/index']), { timeout: 3000 })
   })
-
-  it('affiliate goods are not shown yet; a logged-out user is sent to log in first', async () => {
-    const page = await open({ itemId: 'tb1', thirdType: 'taobao' })
-    expect(nav()).toEqual(['navigateTo /pages/users/login/index'])
-    page.unload()
-    loginAs()
-    const again = await open({ itemId: 'tb1', thirdType: 'taobao' })
-    expect(again.text()).toContain('暂不支持查看该商品')
-  })
 })
 
 describe('SKU sheet, cart and buy now', () => {

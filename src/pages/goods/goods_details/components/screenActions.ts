@@ -52,6 +52,7 @@ interface ScreenVm extends DetailVm {
   setCollect(): void
   joinCart(): void
   goBuy(): void
+  goBuyThirdGoods(): void
 }
 
 const vm = (self: unknown) => self as ScreenVm
@@ -159,6 +160,7 @@ export const screenActions = defineComponent({
       else if (action === 'goBuy') p.goBuy()
       else if (action === 'goNormal') this.goNormal()
       else if (action === 'goDirect') this.goDetail(p.masterProductId)
+      else if (action === 'affiliateBuy') p.goBuyThirdGoods()
       else this.listenerActionSheet()
     },
   },
