@@ -9,6 +9,7 @@ import { collectibleShops } from './collections'
 import { ORDER_KINDS, makeLine, partOf, settleTotals, type DemoOrder, type Package } from './orders'
 import { DEMO_PASSWORD, DEMO_UID, USER_SEEDS, avatarOf, type UserSeed } from './people'
 import { DAY, HOUR, daysAgo, money, pic, seeded } from './util'
+import { seedAfterSales } from './afterSales'
 
 // ------------------------------------------------------------------ record shapes
 
@@ -89,6 +90,8 @@ export interface ReviewRow {
   sku: string
   createdAt: number
   merchantReply: string
+  /** the "服务态度" score, 0 when not given */
+  serviceStar?: number
 }
 
 export interface BillRow {
@@ -890,6 +893,7 @@ function createDb(): MockDb {
     refundOf(exchanged, 7, 3, 1, 6),
     refundOf(partly, 4, 2, 1, 2),
   )
+  seedAfterSales(d, seedOrder)
 
   for (const p of products) {
     const count = 2 + (p.id % 3)

@@ -4,6 +4,7 @@ import type { CartItem, MerchantCartGroup, OrderLine, RefundRecord } from '../..
 import { fail, ok } from '../core/define'
 import { productById, productUnit, shopById } from '../data/catalog'
 import { orderStatusImages, refundReasons } from '../data/content'
+import { EXPRESS_COMPANIES, keepInvoice } from '../data/afterSales'
 import { lotteryAwards, seckillWindowOf } from '../data/marketing'
 import {
   ORDER_KINDS,
@@ -24,6 +25,13 @@ import { teamUids } from './team'
 /** Shops that also hand goods over at the counter. */
 const PICK_UP_SHOPS = [1, 3]
 const REFUND_DONE = [1, 3, 6, 8]
+
+/** The kinds of after-sales an order in a status may ask for: not yet received, a refund only. */
+export function afterSalesKinds(status: number): number[] {
+  if (status === 1 || status === 3) return [1]
+  if ([2, 4, 5, 6].includes(status)) return [1, 2, 3]
+  return []
+}
 
 // ------------------------------------------------------------------ helpers
 
@@ -215,6 +223,7 @@ function refundRecord(r: RefundRow): RefundRecord {
     refundOrderNo: r.refundOrderNo,
     orderNo: r.orderNo,
     merId: r.merId,
+    merName: shop?.name ?? '',
     refundStatus: r.refundStatus,
     refundPrice: r.refundPrice,
     applyRefundNum: r.applyRefundNum,
@@ -756,6 +765,8 @@ export const orderHandlers = [
     if (!Number.isInteger(star) || star < 1 || star > 5) return fail(400, '请为商品评分')
     const comment = text(ctx, 'comment').trim()
     if (!comment) return fail(400, '请填写评价内容')
+    const serviceStar = num(ctx, 'serviceStar')
+    if (!Number.isInteger(serviceStar) || serviceStar < 0 || serviceStar > 5) return fail(400, '服务评分错误')
     const pics = Array.isArray(arg(ctx, 'pics'))
       ? (arg(ctx, 'pics') as unknown[]).map(String).slice(0, 8)
       : []
@@ -769,6 +780,7 @@ export const orderHandlers = [
       sku: line.sku,
       createdAt: Date.now(),
       merchantReply: '',
+      serviceStar,
     })
     o.repliedLineIds.push(line.id)
     if (o.parts.flatMap((p) => p.lines).every((l) => o.repliedLineIds.includes(l.id))) o.status = 6
@@ -783,6 +795,7 @@ export const orderHandlers = [
     const refusal = invoiceRefusal(ctx)
     if (refusal) return fail(400, refusal)
     o.orderInvoiceType = 1
+    keepInvoice(o, invoiceFields(ctx, o.payPrice))
     return ok(null, '申请成功')
   }),
 
@@ -796,6 +809,7 @@ export const orderHandlers = [
     const refusal = invoiceRefusal(ctx)
     if (refusal) return fail(400, refusal)
     c.invoiceStatus = 1
+    keepInvoice(c, invoiceFields(ctx, Number(c.closingPrice)))
     return ok(null, '申请成功')
   }),
 
@@ -805,7 +819,8 @@ export const orderHandlers = [
   userRoute('refundApply', (ctx) => {
     const o = ownOrder(ctx.user, text(ctx, 'orderNo'))
     if (!o) return fail(404, '订单不存在')
-    if (!o.paid || o.status === 9) return fail(500, '该订单不能申请售后')
+    const kinds = afterSalesKinds(o.status)
+    if (!o.paid || !kinds.length) return fail(500, '该订单不能申请售后')
     const line = lineOf(o, num(ctx, 'orderDetailId'))
     if (!line) return fail(404, '订单商品不存在')
     const n = num(ctx, 'num')
@@ -814,6 +829,7 @@ export const orderHandlers = [
     if (n > left) return fail(500, '可申请售后的数量不足')
     const afterSalesType = num(ctx, 'afterSalesType', 1)
     if (![1, 2, 3].includes(afterSalesType)) return fail(400, '售后类型错误')
+    if (!kinds.includes(afterSalesType)) return fail(500, '订单未收货，只能申请仅退款')
     const returnGoodsType = afterSalesType === 1 ? 0 : num(ctx, 'returnGoodsType', 1)
     if (afterSalesType !== 1 && returnGoodsType !== 1 && returnGoodsType !== 2)
       return fail(400, '请选择退回方式')
@@ -831,7 +847,8 @@ export const orderHandlers = [
       lineId: line.id,
       merId: o.parts.find((p) => p.lines.includes(line))!.merId,
       refundStatus: 0,
-      refundPrice: afterSalesType === 3 ? 0 : money(Number(line.price) * n),
+      // the line's paid share, not its list price: discounts stay with the order
+      refundPrice: afterSalesType === 3 ? 0 : money((Number(line.payPrice) / line.payNum) * n),
       applyRefundNum: n,
       afterSalesType,
       returnGoodsType,
@@ -877,6 +894,8 @@ export const orderHandlers = [
     return ok(null, '收货成功')
   }),
 
+  userRoute('expressCompanies', () => ok(EXPRESS_COMPANIES)),
+
   userRoute('refundReturnGoods', (ctx) => {
     const r = ownRefund(ctx.user, text(ctx, 'refundOrderNo'))
     if (!r) return fail(404, '售后单不存在')
@@ -886,7 +905,7 @@ export const orderHandlers = [
     if (r.returnGoodsType === 1) {
       const expressName = text(ctx, 'expressName').trim()
       const trackingNumber = text(ctx, 'trackingNumber').trim()
-      if (!expressName) return fail(400, '请选择快递公司')
+      if (!EXPRESS_COMPANIES.includes(expressName)) return fail(400, '请选择快递公司')
       if (!/^[A-Za-z0-9]{6,30}$/.test(trackingNumber)) return fail(400, '请填写正确的快递单号')
       Object.assign(r, { expressName, trackingNumber })
     }
@@ -899,9 +918,24 @@ export const orderHandlers = [
 function invoiceRefusal(ctx: Parameters<Parameters<typeof userRoute>[1]>[0]): string | null {
   const type = text(ctx, 'currentType')
   if (type !== 'company' && type !== 'personal') return '请选择抬头类型'
-  if (!text(ctx, 'companyName').trim()) return '请填写发票抬头'
+  // a personal title is the fixed "个人": only a company types one
+  if (type === 'company' && !text(ctx, 'companyName').trim()) return '请填写发票抬头'
   if (type === 'company' && !/^[0-9A-Z]{15,20}$/.test(text(ctx, 'taxNumber').trim()))
     return '请填写正确的税号'
   if (!/^[\w.+-]+@[\w-]+(\.[\w-]+)+$/.test(text(ctx, 'email').trim())) return '请填写正确的邮箱'
+  const phone = text(ctx, 'phoneNumber').trim()
+  if (phone && !PHONE_RE.test(phone)) return '请输入正确的电话号码'
   return null
+}
+
+/** What is kept of an application; the amount is the server's own, never the one sent. */
+function invoiceFields(ctx: Parameters<Parameters<typeof userRoute>[1]>[0], totalPrice: number) {
+  return {
+    currentType: text(ctx, 'currentType'),
+    companyName: text(ctx, 'currentType') === 'company' ? text(ctx, 'companyName').trim() : '个人',
+    taxNumber: text(ctx, 'taxNumber').trim(),
+    email: text(ctx, 'email').trim(),
+    totalPrice,
+    appliedAt: Date.now(),
+  }
 }

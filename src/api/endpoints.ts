@@ -209,6 +209,8 @@ export const endpoints = {
   refundRevoke: post('refund/revoke/:id'),
   refundReceive: post('refund/receive/:id'),
   refundReturnGoods: post('refund/returning/goods'),
+  /** the courier companies a return shipment may name */
+  expressCompanies: get('express/list'),
 
   // ---- shops, merchant discovery, settlement (MerchantApi)
   merIndexInfo: get('merchant/index/info/:id', PUBLIC),

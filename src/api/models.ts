@@ -986,6 +986,7 @@ export interface RefundRecord {
   refundOrderNo: string
   orderNo: string
   merId: number
+  merName?: string
   refundStatus: number
   refundPrice: Amount
   applyRefundNum: number

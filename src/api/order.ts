@@ -215,3 +215,8 @@ export function returnGoodsApi(body: {
 }): Promise<ApiResponse<null>> {
   return send(E.refundReturnGoods, body)
 }
+
+/** The courier companies a return shipment may name. */
+export function expressCompanyList(): Promise<ApiResponse<string[]>> {
+  return send(E.expressCompanies)
+}
