@@ -130,7 +130,7 @@ describe('invoice and review', () => {
     const { page, errors } = await open(`pages/goods/order_details/index?orderNo=${order.orderNo}`)
     await page.getByRole('button', { name: '申请发票' }).click()
     await expect.poll(() => hash(page)).toContain('pages/goods/apply_invoice/index')
-    await page.locator('.invoice__radio', { hasText: '个人/非企业单位' }).click()
+    await page.locator('input[value="personal"]').check()
     await page.locator('.invoice__fixed', { hasText: '个人' }).waitFor()
     await page.locator('input[aria-label="电子邮箱"]').fill('bill@example.com')
     await page.locator('.invoice__submit').click()
