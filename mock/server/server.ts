@@ -17,6 +17,11 @@ import { resetMockState } from '../data/state'
 export const API_PREFIX = '/api/'
 export const PICTURE_PREFIX = '/demo/'
 export const CONTROL_PREFIX = '/__mock/'
+/**
+ * The header a control request must carry. A page of another site cannot send it without a CORS
+ * preflight, which this server never grants, so no web page can change the demo answers.
+ */
+export const CONTROL_HEADER = 'x-stand-in-control'
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -145,8 +150,24 @@ function answerPicture(
   res.end(req.method === 'HEAD' ? undefined : body)
 }
 
+/** Whether a request comes from this server's own pages or a program (no Origin), never another site. */
+function sameOrigin(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site']
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false
+  const origin = req.headers.origin
+  if (origin === undefined) return true
+  try {
+    return new URL(origin).host === req.headers.host
+  } catch {
+    return false
+  }
+}
+
 async function answerControl(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
   const action = pathname.slice(CONTROL_PREFIX.length)
+  if (!req.headers[CONTROL_HEADER] || !sameOrigin(req)) {
+    return sendJson(res, 403, { ok: false, error: `same-origin requests with ${CONTROL_HEADER} only` })
+  }
   if (req.method !== 'POST') return sendJson(res, 405, { ok: false, error: 'use POST' })
   if (action === 'reset') {
     resetSwitches()
@@ -297,6 +318,20 @@ export interface StartOptions extends MockHandlerOptions {
   host?: string
 }
 
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]']
+
+/**
+ * Whether a Host header names this server: its listening host or a loopback name, with its port.
+ * Any other name (a rebound DNS name of some site) gets no answer, so no page of another site can
+ * read the stand-in through a name of its own.
+ */
+export function isOwnHost(hostHeader: string | undefined, listenHost: string, port: number): boolean {
+  if (!hostHeader) return false
+  const names = new Set([...LOOPBACK_NAMES, listenHost.includes(':') ? `[${listenHost}]` : listenHost])
+  const m = /^(\[[^\]]+\]|[^:]+)(?::(\d+))?$/.exec(hostHeader.toLowerCase())
+  return !!m && names.has(m[1]) && Number(m[2] ?? 80) === port
+}
+
 export interface RunningMockServer {
   url: string
   port: number
@@ -307,7 +342,9 @@ export interface RunningMockServer {
 export function startMockServer(options: StartOptions = {}): Promise<RunningMockServer> {
   const { port = 0, host = '127.0.0.1', ...handlerOptions } = options
   const handle = createMockHandler(handlerOptions)
+  let actualPort = port
   const server = createServer((req, res) => {
+    if (!isOwnHost(req.headers.host, host, actualPort)) return sendText(res, 421, 'unknown host name')
     void handle(req, res)
   })
   return new Promise((done, fail) => {
@@ -315,6 +352,7 @@ export function startMockServer(options: StartOptions = {}): Promise<RunningMock
     server.listen(port, host, () => {
       server.off('error', fail)
       const actual = (server.address() as AddressInfo).port
+      actualPort = actual
       done({
         url: `http://${host}:${actual}`,
         port: actual,

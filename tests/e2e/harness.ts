@@ -4,7 +4,7 @@ import { accessSync, constants, existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { startMockServer, type RunningMockServer } from '../../mock/server/server'
+import { CONTROL_HEADER, startMockServer, type RunningMockServer } from '../../mock/server/server'
 import type { EndpointSwitch } from '../../mock/core/switches'
 
 export const IPHONE_UA =
@@ -103,7 +103,7 @@ export async function startHarness({
   async function control(action: string, body: unknown): Promise<void> {
     const res = await fetch(`${server.url}/__mock/${action}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
       body: JSON.stringify(body),
     })
     if (!res.ok) throw new Error(`stand-in control ${action} failed: ${res.status} ${await res.text()}`)

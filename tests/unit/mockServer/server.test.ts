@@ -9,7 +9,13 @@ import { http, HttpResponse, passthrough } from 'msw'
 import { mswServer } from '../../../mock/core/node'
 import { apiHandler, fail, ok } from '../../../mock/core/define'
 import { getSwitch, setSwitch } from '../../../mock/core/switches'
-import { createMockHandler, startMockServer, type RunningMockServer } from '../../../mock/server/server'
+import {
+  CONTROL_HEADER,
+  createMockHandler,
+  isOwnHost,
+  startMockServer,
+  type RunningMockServer,
+} from '../../../mock/server/server'
 
 const handlers = [
   apiHandler('get', 'product/detail/:id', ({ params, query, token }) =>
@@ -56,8 +62,12 @@ beforeEach(() => {
 })
 
 const at = (path: string, init?: RequestInit) => fetch(server.url + path, init)
-const post = (path: string, body: unknown) =>
-  at(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+const post = (path: string, body: unknown, headers: Record<string, string> = { [CONTROL_HEADER]: '1' }) =>
+  at(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  })
 
 /** a request whose path the client must not normalise */
 function rawGet(path: string): Promise<{ status: number; body: string }> {
@@ -164,11 +174,68 @@ describe('endpoint switches', () => {
   })
 
   it.each([
-    ['a body that is no JSON', () => at('/__mock/switch', { method: 'POST', body: '{oops' }), 400],
-    ['a GET', () => at('/__mock/reset'), 405],
+    [
+      'a body that is no JSON',
+      () => at('/__mock/switch', { method: 'POST', headers: { [CONTROL_HEADER]: '1' }, body: '{oops' }),
+      400,
+    ],
+    ['a GET', () => at('/__mock/reset', { headers: { [CONTROL_HEADER]: '1' } }), 405],
     ['an unknown action', () => post('/__mock/nothing', {}), 404],
   ])('answers %s with an error status', async (_name, send, status) => {
     expect((await send()).status).toBe(status)
+  })
+})
+
+describe('control paths', () => {
+  const key = 'GET user'
+  it.each([
+    ['without the control header', {}],
+    ['from another site', { [CONTROL_HEADER]: '1', Origin: 'https://evil.example' }],
+    ['sent cross-site', { [CONTROL_HEADER]: '1', 'Sec-Fetch-Site': 'cross-site' }],
+  ])('refuse a request %s', async (_name, headers) => {
+    const res = await post('/__mock/switch', { key, switch: { code: 500 } }, headers)
+    expect(res.status).toBe(403)
+    expect(getSwitch(key)).toBeUndefined()
+    expect((await post('/__mock/reset', {}, headers)).status).toBe(403)
+  })
+
+  it("accept one from the app's own origin", async () => {
+    const headers = { [CONTROL_HEADER]: '1', Origin: server.url, 'Sec-Fetch-Site': 'same-origin' }
+    expect((await post('/__mock/switch', { key, switch: { code: 500 } }, headers)).status).toBe(200)
+    expect(getSwitch(key)).toEqual({ code: 500 })
+    await post('/__mock/reset', {})
+  })
+})
+
+describe('host names', () => {
+  it('a request naming another host gets no answer', async () => {
+    const res = await new Promise<number>((done, failed) => {
+      const req = httpRequest(
+        `${server.url}/`,
+        { headers: { Host: `rebound.example:${server.port}` } },
+        (r) => {
+          r.resume()
+          done(r.statusCode ?? 0)
+        },
+      )
+      req.on('error', failed)
+      req.end()
+    })
+    expect(res).toBe(421)
+  })
+
+  it.each([
+    ['127.0.0.1:8080', true],
+    ['localhost:8080', true],
+    ['[::1]:8080', true],
+    ['LOCALHOST:8080', true],
+    ['127.0.0.1:8081', false],
+    ['127.0.0.1', false],
+    ['evil.example:8080', false],
+    ['127.0.0.1.evil.example:8080', false],
+    ['', false],
+  ])('%j names the server on 127.0.0.1:8080: %s', (host, own) => {
+    expect(isOwnHost(host, '127.0.0.1', 8080)).toBe(own)
   })
 })
 
