@@ -1,7 +1,9 @@
 // The one sanitiser for server HTML (descriptions, agreements, rules, materials). A strict
 // allow-list: text markup, tables, pictures and links survive; scripts, handlers, frames, forms
-// and styles that fetch or run anything do not. Links keep only http(s) addresses and in-app
-// route paths; pictures only http(s) or relative addresses.
+// and styles that fetch or run anything do not. Styles keep only properties that shape the text
+// and boxes inside the content, so server HTML cannot lay itself over the page or the bars.
+// Links keep only http(s) addresses and in-app route paths; pictures only http(s) or relative
+// addresses.
 import DOMPurify from 'dompurify'
 import { isRoutePath } from '@/config/routes'
 
@@ -104,6 +106,126 @@ export function isSafeImageSrc(src: string | null | undefined): boolean {
 // Styles may not load or run anything: no url(), expression(), behaviours or script schemes.
 const UNSAFE_STYLE = /url\s*\(|expression\s*\(|javascript:|vbscript:|-moz-binding|behavior\s*:|@import/i
 
+/** Properties server HTML may set: colour, font, text, spacing, borders and sizes in the content. */
+const STYLE_PROPERTIES = new Set([
+  'color',
+  'background-color',
+  'opacity',
+  'font',
+  'font-family',
+  'font-size',
+  'font-style',
+  'font-variant',
+  'font-weight',
+  'line-height',
+  'letter-spacing',
+  'word-spacing',
+  'text-align',
+  'text-decoration',
+  'text-decoration-color',
+  'text-decoration-line',
+  'text-decoration-style',
+  'text-indent',
+  'text-transform',
+  'text-shadow',
+  'vertical-align',
+  'white-space',
+  'word-break',
+  'word-wrap',
+  'overflow-wrap',
+  'display',
+  'box-sizing',
+  'float',
+  'clear',
+  'list-style',
+  'list-style-type',
+  'list-style-position',
+  'table-layout',
+  'border-collapse',
+  'border-spacing',
+  ...['', '-top', '-right', '-bottom', '-left'].flatMap((side) => [
+    `margin${side}`,
+    `padding${side}`,
+    `border${side}`,
+    `border${side}-color`,
+    `border${side}-style`,
+    `border${side}-width`,
+  ]),
+  'border-color',
+  'border-style',
+  'border-width',
+  'border-radius',
+  'width',
+  'height',
+  'min-width',
+  'min-height',
+  'max-width',
+  'max-height',
+])
+
+/** The only functions a kept value may call; url(), image-set(), var(), env(), attr()... are not. */
+const STYLE_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla', 'calc'])
+
+/** Sizes relative to the screen instead of the content (100vh would cover the page). */
+const VIEWPORT_UNIT = /\d(?:[dsl]?v[hwib]|vmin|vmax)\b/i
+
+/** Undoes CSS escapes ("\\75 rl(" is "url("), so the checks see what the browser will read. */
+function unescapeCss(text: string): string {
+  return text.replace(/\\(?:([0-9a-f]{1,6})[ \t\n\f\r]?|([^\n]))/gi, (_m, hex: string, ch: string) => {
+    if (ch !== undefined) return ch
+    const code = parseInt(hex, 16)
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\ufffd'
+  })
+}
+
+/** Splits a style text into declarations at ";" outside brackets and quotes. */
+function declarations(style: string): string[] {
+  const out: string[] = []
+  let depth = 0
+  let quote = ''
+  let current = ''
+  for (const ch of style) {
+    if (quote) {
+      if (ch === quote) quote = ''
+    } else if (ch === '"' || ch === "'") quote = ch
+    else if (ch === '(') depth++
+    else if (ch === ')') depth = Math.max(0, depth - 1)
+    else if (ch === ';' && depth === 0) {
+      out.push(current)
+      current = ''
+      continue
+    }
+    current += ch
+  }
+  out.push(current)
+  return out
+}
+
+function keptDeclaration(declaration: string): string | null {
+  const text = unescapeCss(declaration.replace(/\/\*[\s\S]*?(\*\/|$)/g, '')).trim()
+  const colon = text.indexOf(':')
+  if (colon <= 0) return null
+  const property = text.slice(0, colon).trim().toLowerCase()
+  const value = text.slice(colon + 1).trim()
+  if (!STYLE_PROPERTIES.has(property) || value === '' || /[\\<>]/.test(value)) return null
+  if (UNSAFE_STYLE.test(value) || VIEWPORT_UNIT.test(value)) return null
+  for (const m of value.matchAll(/([a-z-]*)\s*\(/gi)) {
+    if (!STYLE_FUNCTIONS.has(m[1].toLowerCase())) return null
+  }
+  return `${property}:${value}`
+}
+
+/** The declarations of a server style that are allowed, as a style text ("" when none is). */
+export function filterStyle(style: string | null | undefined): string {
+  return declarations(style ?? '')
+    .map(keptDeclaration)
+    .filter((d): d is string => d !== null)
+    .join(';')
+}
+
+/** Class names of the app's own unscoped rules (platform bars, overlays, Vant's popups). */
+const APP_CLASS = /^(?:zv|van)-/i
+
 let tagStyleOfCall: Record<string, string> | null = null
 
 function hooked(): typeof DOMPurify {
@@ -112,8 +234,17 @@ function hooked(): typeof DOMPurify {
       const el = node as Element
       if (!el.tagName) return
       const tag = el.tagName.toLowerCase()
-      if (el.hasAttribute('style') && UNSAFE_STYLE.test(el.getAttribute('style') ?? ''))
-        el.removeAttribute('style')
+      if (el.hasAttribute('style')) {
+        const kept = filterStyle(el.getAttribute('style'))
+        if (kept) el.setAttribute('style', kept)
+        else el.removeAttribute('style')
+      }
+      if (el.hasAttribute('class')) {
+        // the app's own class names would bring its fixed bars and overlays into the content
+        const kept = (el.getAttribute('class') ?? '').split(/\s+/).filter((c) => c && !APP_CLASS.test(c))
+        if (kept.length) el.setAttribute('class', kept.join(' '))
+        else el.removeAttribute('class')
+      }
       if (tag === 'a') {
         const href = el.getAttribute('href')
         if (href !== null && !isSafeLink(href)) el.removeAttribute('href')

@@ -85,6 +85,51 @@ describe('sanitizeHtml', () => {
     expect(out.textContent).toBe('xy')
   })
 
+  it.each([
+    [
+      'an overlay over the whole screen',
+      'position:fixed;inset:0;z-index:9999;background-color:#fff',
+      'background-color:#fff',
+    ],
+    ['an offset box', 'position:absolute;top:-44px;left:0;color:red', 'color:red'],
+    ['a transform', 'transform:translateY(-100px);font-size:14px', 'font-size:14px'],
+    ['viewport sizes', 'width:100vw;height:100dvh;min-height:50vmax;max-width:100%', 'max-width:100%'],
+    [
+      'a size computed from the viewport',
+      'height:calc(100vh - 10px);width:calc(100% - 10px)',
+      'width:calc(100% - 10px)',
+    ],
+    ['a CSS escape spelling url(', 'color:red;background-color:\\75 rl(https://t.test/p.gif)', 'color:red'],
+    ['an escaped property name', '\\70 osition:fixed;color:blue', 'color:blue'],
+    ['image-set', 'border-color:red;border-image:image-set("https://t.test/p.png" 1x)', 'border-color:red'],
+    ['image-set in a kept property', 'background-color:-webkit-image-set("p.png" 1x)', ''],
+    ['a comment splitting url(', 'color:u/**/rl(x);font-weight:bold', 'font-weight:bold'],
+    ['var() and env()', 'color:var(--x);padding-top:env(safe-area-inset-top)', ''],
+  ])('keeps only harmless declarations of %s', (_name, style, kept) => {
+    const p = dom(sanitizeHtml(`<p style="${style.replace(/"/g, '&quot;')}">x</p>`)).querySelector('p')!
+    expect(p.getAttribute('style') ?? '').toBe(kept)
+    expect(p.textContent).toBe('x')
+  })
+
+  it('keeps colours, fonts, text, spacing, borders and sizes within the content', () => {
+    const style =
+      'color:rgb(1, 2, 3);font-family:"PingFang SC", sans-serif;font-size:14px;text-align:center;' +
+      'text-decoration:underline;margin:0 auto;padding-left:8px;border:1px solid #eee;width:100%;height:auto'
+    expect(
+      dom(sanitizeHtml(`<div style='${style}'>x</div>`))
+        .querySelector('div')
+        ?.getAttribute('style'),
+    ).toBe(style)
+  })
+
+  it("drops the app's own class names, which carry fixed bars and overlays", () => {
+    const div = dom(
+      sanitizeHtml('<div class="zv-splash van-overlay ql-align-center">x</div><p class="zv-navbar">y</p>'),
+    )
+    expect(div.querySelector('div')?.getAttribute('class')).toBe('ql-align-center')
+    expect(div.querySelector('p')?.hasAttribute('class')).toBe(false)
+  })
+
   it('puts the tag styles in front of the own style and refuses unsafe tag styles', () => {
     const out = dom(
       sanitizeHtml('<img src="/a.png" style="border:1px solid"><p>t</p>', {
