@@ -6,6 +6,8 @@
 // fallback and never throws.
 import type { DiyItem, ProductCard } from '@/api/models'
 import { isRecord } from '@/utils/isRecord'
+import { cssColorOr } from '@/utils/cssColor'
+import { pictureSrc } from '@/utils/pictureSrc'
 
 export type { DiyItem }
 
@@ -45,16 +47,16 @@ export function flagVal(item: unknown, key: string, fallback = false): boolean {
   return v === true || v === 1 || v === '1' || v === 'true'
 }
 
+/** `url` of a setting when it is a picture address ("" otherwise). */
 export function urlVal(item: unknown, key: string): string {
-  const v = setting(item, key).url
-  return typeof v === 'string' ? v : ''
+  return pictureSrc(setting(item, key).url)
 }
 
 /** Entry `index` of a setting's colour list. */
+/** The configured colour `key`.color[index].item, or the fallback when it is missing or no colour. */
 export function colorAt(item: unknown, key: string, index = 0, fallback = ''): string {
   const list = setting(item, key).color
-  const c = Array.isArray(list) ? list[index]?.item : undefined
-  return typeof c === 'string' && c !== '' ? c : fallback
+  return cssColorOr(Array.isArray(list) ? list[index]?.item : undefined, fallback)
 }
 
 export function listVal<T = Record<string, unknown>>(item: unknown, key: string): T[] {
