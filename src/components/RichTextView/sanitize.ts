@@ -6,6 +6,7 @@
 // addresses.
 import DOMPurify from 'dompurify'
 import { isRoutePath } from '@/config/routes'
+import { isPictureSrc } from '@/utils/pictureSrc'
 
 const ALLOWED_TAGS = [
   'a',
@@ -96,11 +97,7 @@ export function isSafeLink(href: string | null | undefined): boolean {
 
 /** http(s), protocol-relative or plain relative; no other scheme (javascript:, data:, file:...). */
 export function isSafeImageSrc(src: string | null | undefined): boolean {
-  const s = (src ?? '').trim()
-  if (s === '') return false
-  if (/^https?:\/\//i.test(s) || /^\/\/[^\s/]/.test(s)) return true
-  // a scheme, possibly hidden behind whitespace or entities the parser already decoded
-  return !/^[\s\u0000-\u001f]*[a-z][a-z0-9+.-]*:/i.test(s)
+  return isPictureSrc(src, { data: false })
 }
 
 // Styles may not load or run anything: no url(), expression(), behaviours or script schemes.
