@@ -140,7 +140,7 @@ describe('loading', () => {
     await page.locator('.zv-loading-mask').waitFor({ state: 'attached' })
     await page.locator('.zv-tabbar .zv-tabbar__item', { hasText: '我的' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/user/index')
-    expect(await page.locator('.zv-loading-mask').isVisible()).toBe(false)
+    await expect.poll(() => page.locator('.zv-loading-mask').isVisible()).toBe(false)
     await page.locator('.zv-tabbar .zv-tabbar__item', { hasText: '购物车' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/order_addcart/order_addcart')
   })
