@@ -9,4 +9,5 @@ interface ImportMetaEnv {
   readonly VITE_HTTP_H5_URL?: string
   readonly VITE_TOKENNAME?: string
   readonly VITE_USE_MOCK?: string
+  readonly VITE_APP_BASE?: string
 }

@@ -1,0 +1,79 @@
+// The built app's Content Security Policy, and share links in path form.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startHarness, type Harness } from './harness'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.close()
+})
+afterEach(async () => {
+  await h.closePages()
+  await h.resetServer()
+})
+
+function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('.zv-page')].filter(
+      (el) => el.offsetParent !== null,
+    )
+    return shown.length === 1 ? (shown[0].dataset.route ?? null) : null
+  })
+}
+
+describe('content security policy', () => {
+  it('stands in index.html ahead of every script', async () => {
+    const html = await (await fetch(`${h.url}/`)).text()
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)
+    expect(meta).not.toBeNull()
+    expect(meta![1]).toContain("script-src 'self'")
+    expect(meta![1]).toContain("object-src 'none'")
+    expect(meta![1]).toContain("base-uri 'self'")
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'))
+  })
+
+  it('refuses an inline script and a picture of another host', async () => {
+    const tp = await h.newPage({ agreed: true })
+    const { page } = tp
+    await tp.open()
+    await page.locator('.zv-page[data-route="pages/index/index"]').waitFor()
+    const outcome = await page.evaluate(async () => {
+      const refused: string[] = []
+      document.addEventListener('securitypolicyviolation', (e) => refused.push(e.effectiveDirective))
+      const s = document.createElement('script')
+      s.textContent = 'window.__injected = true'
+      document.head.appendChild(s)
+      const img = new Image()
+      img.src = 'https://pictures.elsewhere.example/p.png'
+      await new Promise((r) => setTimeout(r, 300))
+      return { ran: (window as { __injected?: boolean }).__injected === true, refused }
+    })
+    expect(outcome.ran).toBe(false)
+    expect(outcome.refused).toEqual(expect.arrayContaining(['script-src-elem', 'img-src']))
+    // the icon font comes from the app itself
+    expect(await page.evaluate(() => document.fonts.load('16px vant-icon').then((f) => f.length))).toBe(1)
+  })
+})
+
+describe('share links in path form', () => {
+  it.each([
+    ['/pages/index/index?spread=5', 'pages/index/index', '#/pages/index/index?spread=5'],
+    [
+      '/pages/goods/goods_details/index?id=1',
+      'pages/goods/goods_details/index',
+      '#/pages/goods/goods_details/index?id=1',
+    ],
+  ])('%s opens its page', async (path, route, hash) => {
+    const tp = await h.newPage({ agreed: true })
+    const { page } = tp
+    await page.goto(`${h.url}${path}`)
+    await expect.poll(() => topRoute(page)).toBe(route)
+    expect(decodeURIComponent(new URL(page.url()).hash)).toBe(hash)
+    expect(new URL(page.url()).pathname).toBe('/')
+    await page.waitForLoadState('networkidle')
+    expect(tp.errors.filter((e) => !/Failed to load resource: .*404.*\/demo\//.test(e))).toEqual([])
+  })
+})
