@@ -12,7 +12,6 @@ import {
 import type { ServiceConfig } from '@/api/models'
 import { pageUrl } from '@/config/pageQuery'
 import { bus } from '@/libs/pageKit'
-import { toLogin } from '@/libs/login'
 import { goShopDetail } from '@/libs/order'
 import { navAnimation } from '@/libs/navAnimation'
 import { Tips } from '@/libs/util'
@@ -53,6 +52,7 @@ interface ScreenVm extends DetailVm {
   joinCart(): void
   goBuy(): void
   goBuyThirdGoods(): void
+  listenerActionSheet(): void
 }
 
 const vm = (self: unknown) => self as ScreenVm
@@ -142,11 +142,6 @@ export const screenActions = defineComponent({
     closeAssure(): void {
       vm(this).assureDrawer = false
     },
-    /** Sharing is a feature of its own; the price card, the bar and the preview call this. */
-    listenerActionSheet(): void {
-      if (!vm(this).isLogin) toLogin()
-      else Tips({ title: '暂不支持分享' })
-    },
     footerIcon(key: FooterIcon['key']): void {
       const p = vm(this)
       if (key === 'shop') quietly(navigateTo({ url: pageUrl(SHOP_PAGE, { id: p.productInfo.merId ?? '' }) }))
@@ -161,7 +156,7 @@ export const screenActions = defineComponent({
       else if (action === 'goNormal') this.goNormal()
       else if (action === 'goDirect') this.goDetail(p.masterProductId)
       else if (action === 'affiliateBuy') p.goBuyThirdGoods()
-      else this.listenerActionSheet()
+      else p.listenerActionSheet()
     },
   },
 })
