@@ -1,0 +1,90 @@
+// Sharing and relayed goods in a phone browser: the share gate and sheet, the poster, a Taobao item
+// with its amounts and the short link, a Pinduoduo link in a new tab, and the relay page's refusal.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { ANDROID_UA, startHarness, type Harness } from './harness'
+import { loggedInStorage } from './session'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.close()
+})
+afterEach(async () => {
+  await h.closePages()
+  await h.resetServer()
+})
+
+const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const top = (page: Page, selector: string) => page.locator(`.zv-page:visible ${selector}`)
+
+async function loggedIn(): Promise<Page> {
+  const tp = await h.newPage({ ua: ANDROID_UA, storage: await loggedInStorage(h) })
+  return tp.page
+}
+
+describe('share', () => {
+  it('logged out, 分享 opens the login page and no sheet', async () => {
+    const { page } = await h.newPage({ ua: ANDROID_UA, agreed: true })
+    await page.goto(`${h.url}/#/pages/goods/goods_details/index?id=9`)
+    await top(page, '.price-card__share').click()
+    await expect.poll(() => hash(page)).toContain('pages/users/login/index')
+    expect(await page.locator('.share-sheet').count()).toBe(0)
+  })
+
+  it('logged in: 微信好友 says the browser cannot, 生成海报 gives a poster to save', async () => {
+    const page = await loggedIn()
+    await page.goto(`${h.url}/#/pages/goods/goods_details/index?id=9`)
+    await top(page, '.price-card__share').click()
+    await top(page, '.share-sheet__item').filter({ hasText: '微信好友' }).click()
+    await page.getByText('浏览器中无法分享到微信，请使用海报分享').waitFor()
+    await top(page, '.price-card__share').click()
+    await top(page, '.share-sheet__item').filter({ hasText: '生成海报' }).click()
+    const poster = top(page, '.share-poster__img')
+    await poster.waitFor()
+    await expect.poll(() => poster.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(750)
+    const download = page.waitForEvent('download')
+    await top(page, '.share-poster__save').click()
+    expect((await download).suggestedFilename()).toMatch(/\.png$/)
+  })
+})
+
+describe('relayed goods', () => {
+  it('a Taobao item shows name, prices, pictures and both amounts; 自用省 ends at the short link', async () => {
+    const page = await loggedIn()
+    await page.goto(`${h.url}/#/pages/goods/goods_details/index?itemId=600000001&thirdType=taobao&income=10`)
+    await top(page, '.affiliate-card__name').filter({ hasText: '夏季冰丝凉席三件套' }).waitFor()
+    expect(await top(page, '.affiliate-card__price').innerText()).toContain('89')
+    expect(await top(page, '.con-swiper__pic').count()).toBe(2)
+    await top(page, '.detail-footer__btn').filter({ hasText: '分享赚￥0.36' }).waitFor()
+    await top(page, '.detail-footer__btn').filter({ hasText: '自用省￥6.00' }).click()
+    const dialog = page.locator('.van-dialog:visible').last()
+    await dialog.getByText('浏览器中无法打开淘宝APP').waitFor()
+    expect(await dialog.innerText()).toContain('https://m.tb.example.com/h.600000001')
+    await dialog.getByRole('button', { name: '复制链接' }).waitFor()
+  })
+
+  it('a Pinduoduo item opens its link in a new tab', async () => {
+    const page = await loggedIn()
+    await page
+      .context()
+      .route('https://mobile.example.com/**', (r) => r.fulfill({ body: 'pdd', contentType: 'text/plain' }))
+    await page.goto(`${h.url}/#/pages/goods/goods_details/index?itemId=300000001&thirdType=pinduoduo`)
+    const buy = top(page, '.detail-footer__btn').filter({ hasText: '自用省' })
+    await buy.waitFor()
+    const opened = page.context().waitForEvent('page')
+    await buy.click()
+    const tab = await opened
+    await expect.poll(() => tab.url()).toContain('https://mobile.example.com/pdd/goods?goods_id=300000001')
+  })
+
+  it('the relay page refuses a link to another host and loads nothing', async () => {
+    const page = await loggedIn()
+    const link = encodeURIComponent(encodeURIComponent('https://evil.example.net/steal'))
+    await page.goto(`${h.url}/#/pages/webview/webview?url=${link}&type=taobao`)
+    await top(page, '.relay-page__refused').filter({ hasText: '该链接无法打开' }).waitFor()
+    expect(await page.locator('iframe').count()).toBe(0)
+  })
+})
