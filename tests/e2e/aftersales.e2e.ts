@@ -115,7 +115,9 @@ describe('after-sales', () => {
     await page.goBack()
     await page.goBack()
     await expect.poll(() => hash(page)).toContain('pages/goods/refund_details/index')
-    await page.getByRole('button', { name: '确认收货' }).click()
+    // the details load again on show: tap once that load has settled
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await page.locator('.zv-page:visible').getByRole('button', { name: '确认收货' }).click()
     await confirmModal(page)
     await expect
       .poll(() => page.locator('.refund-details__state').textContent(), { timeout: 5000 })
