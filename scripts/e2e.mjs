@@ -40,5 +40,5 @@ export async function runE2e({ build = true, output } = {}) {
 if (isMain(import.meta.url)) {
   const counts = await runE2e({ build: !process.argv.includes('--no-build') })
   console.log(summaryLine(counts))
-  process.exit(counts.failed > 0 || counts.passed === 0 ? 1 : 0)
+  process.stdout.write('', () => process.exit(counts.failed > 0 || counts.passed === 0 ? 1 : 0))
 }

@@ -55,4 +55,5 @@ const [unitCounts, e2eCounts] = await Promise.all([unit, browser])
 const total = addCounts(unitCounts, e2eCounts)
 console.log(`unit: ${summaryLine(unitCounts)}; browser: ${summaryLine(e2eCounts)} (${seconds(began)})`)
 console.log(summaryLine(total))
-process.exit(total.failed > 0 || total.passed === 0 ? 1 : 0)
+// stdout is a pipe under CI: leave only once everything written so far, the summary last, is out
+process.stdout.write('', () => process.exit(total.failed > 0 || total.passed === 0 ? 1 : 0))
