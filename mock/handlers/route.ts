@@ -1,7 +1,7 @@
 // One handler per registry endpoint: the path, the verb and the login rule come from the shared
 // registry, so the stand-in server can never disagree with the app about them.
 import type { HttpHandler } from 'msw'
-import { endpoints, type EndpointKey } from '../../src/api/endpoints'
+import { endpoints, type AnswerOf, type EndpointKey, type Endpoints } from '../../src/api/endpoints'
 import { apiHandler, fail, paged, type ApiBody, type HandlerContext } from '../core/define'
 import { userByToken, type DemoUser } from '../data/state'
 import { paging } from '../data/util'
@@ -17,11 +17,13 @@ export interface UserRouteContext extends RouteContext {
 
 export const NOT_LOGGED_IN = '未登录'
 
+/** What a handler of the entry `K` answers: its answer type on success, no data on a failure. */
+export type Reply<K extends EndpointKey> = ApiBody<AnswerOf<Endpoints[K]>> | ApiBody<null>
+
+export type Answering<K extends EndpointKey, C> = (ctx: C) => Reply<K> | Promise<Reply<K>>
+
 /** A public endpoint: the user is known when a valid token comes along. */
-export function route(
-  key: EndpointKey,
-  resolve: (ctx: RouteContext) => ApiBody | Promise<ApiBody>,
-): HttpHandler {
+export function route<K extends EndpointKey>(key: K, resolve: Answering<K, RouteContext>): HttpHandler {
   const ep = endpoints[key]
   return apiHandler(ep.method, ep.path, (ctx) => {
     const user = userByToken(ctx.token)
@@ -31,9 +33,9 @@ export function route(
 }
 
 /** An endpoint that needs a user (the registry must say so). */
-export function userRoute(
-  key: EndpointKey,
-  resolve: (ctx: UserRouteContext) => ApiBody | Promise<ApiBody>,
+export function userRoute<K extends EndpointKey>(
+  key: K,
+  resolve: Answering<K, UserRouteContext>,
 ): HttpHandler {
   if (endpoints[key].public) throw new Error(`${key} is public; use route()`)
   return route(key, (ctx) => resolve(ctx as UserRouteContext))

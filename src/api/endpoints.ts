@@ -2,54 +2,88 @@
 // server's handlers answer from it. Paths are relative to "/api/front/"; a trailing ":name" marks
 // the id that the API function appends after the last "/". `public` endpoints are sent without a
 // login (the request wrapper's noAuth); all others need a logged-in user.
+import type {
+  AffiliateGoodsItem,
+  CategoryNode,
+  CollectedProduct,
+  Id,
+  ProductCard,
+  ProductDetail,
+  ProductMerchantInfo,
+  ReplyConfig,
+  ReplyRecord,
+  TaobaoTpwdAnswer,
+} from './models'
+import type { PageResult } from './types'
 
 export type EndpointMethod = 'get' | 'post'
 
-export interface Endpoint {
+/** Carries an entry's answer type; never set at run time. */
+declare const answerType: unique symbol
+
+/** The answer type of an entry written without one (an old form, accepted while entries move). */
+export interface Untyped {
+  readonly [answerType]: 'untyped'
+}
+
+/** An entry; `A` is the type of the `data` its answers carry. */
+export interface Endpoint<A = unknown> {
   readonly method: EndpointMethod
   readonly path: string
   readonly public: boolean
+  readonly [answerType]?: A
 }
 
-const get = (path: string, isPublic = false): Endpoint => ({ method: 'get', path, public: isPublic })
-const post = (path: string, isPublic = false): Endpoint => ({ method: 'post', path, public: isPublic })
+/** The `data` type of an entry's answers (any for an entry that names none yet). */
+export type AnswerOf<E> = E extends Endpoint<infer A> ? ([A] extends [Untyped] ? any : A) : never
+
+const get = <A = Untyped>(path: string, isPublic = false): Endpoint<A> => ({
+  method: 'get',
+  path,
+  public: isPublic,
+})
+const post = <A = Untyped>(path: string, isPublic = false): Endpoint<A> => ({
+  method: 'post',
+  path,
+  public: isPublic,
+})
 const PUBLIC = true
 
 export const endpoints = {
   // ---- products, catalogue, reviews, collections, cart entry (ProductApi)
-  productDetail: get('product/detail/:id', PUBLIC),
-  productDetailMerchant: post('product/detail/merchant', PUBLIC),
-  productSearchList: get('product/search/list', PUBLIC),
-  productTopActivityList: get('product/top/activity/goods', PUBLIC),
-  productTopList: get('product/top/list', PUBLIC),
-  productRecommendList: get('product/recommend/list', PUBLIC),
-  categoryTree: get('product/category/tree', PUBLIC),
-  searchKeywords: get('product/hot/keywords', PUBLIC),
-  replyConfig: get('reply/config/:id', PUBLIC),
-  replyProduct: get('reply/product/:id', PUBLIC),
-  replyList: get('reply/list/:id', PUBLIC),
-  collectAdd: post('collect/add/:id'),
-  collectBatchAdd: post('collect/batch/add'),
-  collectCancel: post('collect/cancel'),
-  collectUserList: get('collect/user/list'),
-  cartAdd: post('cart/save'),
-  cartBatchAdd: post('cart/batch/add'),
+  productDetail: get<ProductDetail>('product/detail/:id', PUBLIC),
+  productDetailMerchant: post<ProductMerchantInfo>('product/detail/merchant', PUBLIC),
+  productSearchList: get<PageResult<ProductCard>>('product/search/list', PUBLIC),
+  productTopActivityList: get<PageResult<ProductCard>>('product/top/activity/goods', PUBLIC),
+  productTopList: get<PageResult<ProductCard>>('product/top/list', PUBLIC),
+  productRecommendList: get<PageResult<ProductCard>>('product/recommend/list', PUBLIC),
+  categoryTree: get<CategoryNode[]>('product/category/tree', PUBLIC),
+  searchKeywords: get<string[]>('product/hot/keywords', PUBLIC),
+  replyConfig: get<ReplyConfig>('reply/config/:id', PUBLIC),
+  replyProduct: get<{ productReply: ReplyRecord | null }>('reply/product/:id', PUBLIC),
+  replyList: get<PageResult<ReplyRecord>>('reply/list/:id', PUBLIC),
+  collectAdd: post<null>('collect/add/:id'),
+  collectBatchAdd: post<null>('collect/batch/add'),
+  collectCancel: post<null>('collect/cancel'),
+  collectUserList: get<PageResult<CollectedProduct>>('collect/user/list'),
+  cartAdd: post<{ cartId: number }>('cart/save'),
+  cartBatchAdd: post<null>('cart/batch/add'),
   // affiliate goods relayed by the backend (ProductApi)
-  pinduoduoGoodsGenerate: get('pdd/goodsGenerate'),
-  pinduoduoOauthGenerate: get('pdd/generate'),
-  pinduoduoCats: get('pdd/goods/cats'),
-  pinduoduoRecommendList: get('pdd/recommend/list'),
-  pinduoduoOauthQuery: get('pdd/query'),
-  pinduoduoSearchList: get('pdd/search/list'),
-  pinduoduoGoodsDetail: get('pdd/goods/detail'),
-  taobaoItemDetail: get('api/item/detail'),
-  taobaoAuthorizedCode: get('api/tb/authorized/code'),
-  taobaoRelationId: get('api/tb/relationId'),
-  taobaoRecordSearch: get('api/record/search'),
-  taobaoSearchSuggest: get('api/tb/search/suggest'),
-  taobaoCats: get('api/taobao/cat'),
-  taobaoTpwdCreate: get('api/tb/tpwd/create'),
-  taobaoLoginToken: get('api/tb/login/token'),
+  pinduoduoGoodsGenerate: get<any>('pdd/goodsGenerate'),
+  pinduoduoOauthGenerate: get<any>('pdd/generate'),
+  pinduoduoCats: get<Array<{ opt_id: number; opt_name: string }>>('pdd/goods/cats'),
+  pinduoduoRecommendList: get<PageResult<AffiliateGoodsItem>>('pdd/recommend/list'),
+  pinduoduoOauthQuery: get<number>('pdd/query'),
+  pinduoduoSearchList: get<PageResult<AffiliateGoodsItem>>('pdd/search/list'),
+  pinduoduoGoodsDetail: get<AffiliateGoodsItem>('pdd/goods/detail'),
+  taobaoItemDetail: get<AffiliateGoodsItem>('api/item/detail'),
+  taobaoAuthorizedCode: get<{ taobaoUrl: string }>('api/tb/authorized/code'),
+  taobaoRelationId: get<Id>('api/tb/relationId'),
+  taobaoRecordSearch: get<PageResult<AffiliateGoodsItem>>('api/record/search'),
+  taobaoSearchSuggest: get<{ data: Array<{ kw: string }> }>('api/tb/search/suggest'),
+  taobaoCats: get<Array<{ levelOneCategoryId: number; title: string }>>('api/taobao/cat'),
+  taobaoTpwdCreate: get<TaobaoTpwdAnswer>('api/tb/tpwd/create'),
+  taobaoLoginToken: get<Id>('api/tb/login/token'),
 
   // ---- team leaders (LeaderApi; none is public)
   leaderAllMoney: get('retail/store/spread/order/all/money'),
@@ -260,9 +294,10 @@ export const endpoints = {
   myFollowList: get('community/my/follow/list'),
   myFansList: get('community/my/fans/list'),
   mySignature: post('community/my/signature'),
-} as const satisfies Record<string, Endpoint>
+} as const
 
-export type EndpointKey = keyof typeof endpoints
+export type Endpoints = typeof endpoints
+export type EndpointKey = keyof Endpoints
 
 /** An id that cannot stand as one path segment: empty, or one the address resolution would fold. */
 export function isRefusedPathId(id: string | number): boolean {

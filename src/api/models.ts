@@ -1183,3 +1183,18 @@ export interface CommunityUserRow {
   isConcerned: boolean
   fansNum?: number
 }
+
+// ------------------------------------------------------------------ answers named by the registry
+
+export interface CollectedProduct {
+  productId: number
+  image: string
+  name: string
+  price: number
+}
+
+export interface TaobaoTpwdAnswer {
+  success: boolean
+  msg?: string
+  data?: { shortUrl: string }
+}

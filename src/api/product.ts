@@ -2,20 +2,14 @@
 // Pinduoduo goods that the backend relays.
 import { endpoints as E } from './endpoints'
 import { send, sendWithId } from './call'
-import type { ApiResponse, PageResult, PagingParams } from './types'
+import type { ApiResponse, PagingParams } from './types'
 import type {
   AffiliateGoodsItem,
   CartAddRequest,
   CartBatchItem,
-  CategoryNode,
   Id,
-  ProductCard,
-  ProductDetail,
   ProductInfo,
-  ProductMerchantInfo,
   QueryRecord,
-  ReplyConfig,
-  ReplyRecord,
 } from './models'
 
 export interface ProductSearchParams extends Partial<PagingParams> {
@@ -38,106 +32,93 @@ export interface AffiliateDetailParams {
 // ---- own goods
 
 /** The product page's record; `type` is the page's type word ("normal", "seckill", ...). */
-export function getProductDetail(id: Id, type = 'normal'): Promise<ApiResponse<ProductDetail>> {
+export function getProductDetail(id: Id, type = 'normal') {
   return sendWithId(E.productDetail, id, { type })
 }
 
 /** Shop, coupons, collect flag and guarantees of a product; the body is its whole ProductInfo. */
-export function getProductDetailMerchant(
-  productInfo: ProductInfo,
-): Promise<ApiResponse<ProductMerchantInfo>> {
+export function getProductDetailMerchant(productInfo: ProductInfo) {
   return send(E.productDetailMerchant, productInfo)
 }
 
-export function productSearchList(
-  params: ProductSearchParams,
-): Promise<ApiResponse<PageResult<ProductCard>>> {
+export function productSearchList(params: ProductSearchParams) {
   return send(E.productSearchList, params)
 }
 
-export function productTopActivityList(
-  params: TopActivityParams,
-): Promise<ApiResponse<PageResult<ProductCard>>> {
+export function productTopActivityList(params: TopActivityParams) {
   return send(E.productTopActivityList, params)
 }
 
-export function productTopList(params: QueryRecord): Promise<ApiResponse<PageResult<ProductCard>>> {
+export function productTopList(params: QueryRecord) {
   return send(E.productTopList, params)
 }
 
 /** Recommended goods under empty lists; `cid` narrows them to a category. */
-export function getRecommendProductList(
-  params: PagingParams & { cid?: Id },
-): Promise<ApiResponse<PageResult<ProductCard>>> {
+export function getRecommendProductList(params: PagingParams & { cid?: Id }) {
   return send(E.productRecommendList, params)
 }
 
-export function getCategoryList(): Promise<ApiResponse<CategoryNode[]>> {
+export function getCategoryList() {
   return send(E.categoryTree)
 }
 
 /** The hot search words. */
-export function getSearchKeyword(): Promise<ApiResponse<string[]>> {
+export function getSearchKeyword() {
   return send(E.searchKeywords)
 }
 
 // ---- reviews (the id is the review id: the master product's id for activity goods)
 
-export function getReplyConfig(id: Id): Promise<ApiResponse<ReplyConfig>> {
+export function getReplyConfig(id: Id) {
   return sendWithId(E.replyConfig, id)
 }
 
-export function getReplyProduct(id: Id): Promise<ApiResponse<{ productReply: ReplyRecord | null }>> {
+export function getReplyProduct(id: Id) {
   return sendWithId(E.replyProduct, id)
 }
 
 /** `type`: 0 all, 1 good, 2 medium, 3 poor. */
-export function getReplyList(
-  id: Id,
-  params: PagingParams & { type?: number },
-): Promise<ApiResponse<PageResult<ReplyRecord>>> {
+export function getReplyList(id: Id, params: PagingParams & { type?: number }) {
   return sendWithId(E.replyList, id, params)
 }
 
 // ---- collections
 
-export function collectAdd(id: Id): Promise<ApiResponse<null>> {
+export function collectAdd(id: Id) {
   return sendWithId(E.collectAdd, id)
 }
 
-export function collectBatchAdd(data: { productIds: number[] }): Promise<ApiResponse<null>> {
+export function collectBatchAdd(data: { productIds: number[] }) {
   return send(E.collectBatchAdd, data)
 }
 
 /** `ids`: product ids joined by ",". */
-export function collectCancel(data: { ids: Id }): Promise<ApiResponse<null>> {
+export function collectCancel(data: { ids: Id }) {
   return send(E.collectCancel, data)
 }
 
-export function getCollectUserList(
-  params: PagingParams,
-): Promise<ApiResponse<PageResult<{ productId: number; image: string; name: string; price: number }>>> {
+export function getCollectUserList(params: PagingParams) {
   return send(E.collectUserList, params)
 }
 
 // ---- cart entry
 
-export function postCartAdd(data: CartAddRequest): Promise<ApiResponse<{ cartId: number }>> {
+export function postCartAdd(data: CartAddRequest) {
   return send(E.cartAdd, data)
 }
 
 /** Buy again: every line of an order back into the cart. */
-export function cartBatchAddApi(items: CartBatchItem[]): Promise<ApiResponse<null>> {
+export function cartBatchAddApi(items: CartBatchItem[]) {
   return send(E.cartBatchAdd, items)
 }
 
 // ---- affiliate goods
 
-export function createPinduoduoLinkApi(params: { goodsId: Id }): Promise<ApiResponse<any>> {
+export function createPinduoduoLinkApi(params: { goodsId: Id }) {
   return send(E.pinduoduoGoodsGenerate, params)
 }
 
-export function createPinduoduoOauthApi(): Promise<ApiResponse<any>> {
+export function createPinduoduoOauthApi() {
   return send(E.pinduoduoOauthGenerate)
 }
 
@@ -150,61 +131,52 @@ export function getDetailByTaobaoApi(
   return Promise.reject('暂不支持该平台的商品')
 }
 
-export function getOauthRedirectUriByTaobaoApi(): Promise<ApiResponse<{ taobaoUrl: string }>> {
+export function getOauthRedirectUriByTaobaoApi() {
   return send(E.taobaoAuthorizedCode)
 }
 
-export function getPinduoduoCateApi(): Promise<ApiResponse<Array<{ opt_id: number; opt_name: string }>>> {
+export function getPinduoduoCateApi() {
   return send(E.pinduoduoCats)
 }
 
-export function getPinduoduoListApi(
-  params: PagingParams & { channelType: Id },
-): Promise<ApiResponse<PageResult<AffiliateGoodsItem>>> {
+export function getPinduoduoListApi(params: PagingParams & { channelType: Id }) {
   return send(E.pinduoduoRecommendList, params)
 }
 
 /** `data` 1: the user has authorised the Pinduoduo programme. */
-export function getPinduoduoOauthApi(params: { userId: Id }): Promise<ApiResponse<number>> {
+export function getPinduoduoOauthApi(params: { userId: Id }) {
   return send(E.pinduoduoOauthQuery, params)
 }
 
 export function getPinduoduoSearchListApi(
   params: PagingParams & { optId?: Id; keyWords?: string; sortType?: Id },
-): Promise<ApiResponse<PageResult<AffiliateGoodsItem>>> {
+) {
   return send(E.pinduoduoSearchList, params)
 }
 
-export function getRelationIdByTaobaoApi(): Promise<ApiResponse<Id>> {
+export function getRelationIdByTaobaoApi() {
   return send(E.taobaoRelationId)
 }
 
 export function getSearchByTaobaoApi(
   params: PagingParams & { type?: Id; cat?: Id; sort?: Id; name?: string },
-): Promise<ApiResponse<PageResult<AffiliateGoodsItem>>> {
+) {
   return send(E.taobaoRecordSearch, params)
 }
 
-export function getTaoBaoSearchSuggest(params: {
-  keyWords: string
-  type: 3
-}): Promise<ApiResponse<{ data: Array<{ kw: string }> }>> {
+export function getTaoBaoSearchSuggest(params: { keyWords: string; type: 3 }) {
   return send(E.taobaoSearchSuggest, params)
 }
 
-export function getTaobaoCateApi(): Promise<
-  ApiResponse<Array<{ levelOneCategoryId: number; title: string }>>
-> {
+export function getTaobaoCateApi() {
   return send(E.taobaoCats)
 }
 
-export function getTaokoulingApi(params: {
-  goodsId: Id
-}): Promise<ApiResponse<{ success: boolean; msg?: string; data?: { shortUrl: string } }>> {
+export function getTaokoulingApi(params: { goodsId: Id }) {
   return send(E.taobaoTpwdCreate, params)
 }
 
 /** Turns the Taobao authorisation `code` into the user's relation id. */
-export function getTokenByTaobaoApi(params: { code: string }): Promise<ApiResponse<Id>> {
+export function getTokenByTaobaoApi(params: { code: string }) {
   return send(E.taobaoLoginToken, params)
 }
