@@ -1,6 +1,6 @@
 // Marketing: seckill, group buying, lottery, activity goods lists, theme activities, zone
 // pictures and the coupon center.
-import type { GroupTeam, ProductCard } from '../../src/api/models'
+import type { GroupTeam, LotteryWinRecord, ProductCard } from '../../src/api/models'
 import { fail, ok } from '../core/define'
 import { productById, productCard, products, type DemoProduct } from '../data/catalog'
 import {
@@ -340,7 +340,7 @@ export const activityHandlers = [
   userRoute('lotteryUserWins', (ctx) => {
     const wins = [...lotteryUser(ctx.user.uid).wins].sort((a, b) => b.createdAt - a.createdAt)
     const slice = pageOf(ctx, wins).list
-    const groups: Array<{ time: string; child: unknown[] }> = []
+    const groups: Array<{ time: string; child: LotteryWinRecord[] }> = []
     for (const w of slice) {
       const award = lotteryAwards.find((a) => a.id === w.awardId)!
       const time = dateOnly(w.createdAt)

@@ -77,7 +77,7 @@ export const commonHandlers = [
     const id = idParam(ctx)
     const top = categoryTree.find((c) => c.id === id)
     if (!top) return fail(404, '分类不存在')
-    return ok((top.childList ?? []).map((c) => ({ id: c.id, name: c.name, icon: c.icon })))
+    return ok((top.childList ?? []).map((c) => ({ id: c.id, name: c.name, icon: c.icon ?? '' })))
   }),
 
   route('articleInfo', (ctx) => {

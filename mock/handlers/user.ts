@@ -182,7 +182,7 @@ function withdraw(
   user: DemoUser,
   ctx: Parameters<Parameters<typeof userRoute>[1]>[0],
   balance: boolean,
-): ApiBody {
+): ApiBody<null> {
   const type = text(ctx, 'type')
   if (type !== 'wechat' && type !== 'alipay') return fail(400, '请选择提现方式')
   const moneyType = balance ? 2 : num(ctx, 'moneyType')

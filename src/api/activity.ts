@@ -2,26 +2,8 @@
 // pictures and the coupon center.
 import { endpoints as E } from './endpoints'
 import { send, sendWithId } from './call'
-import type { ApiResponse, PageResult, PagingParams } from './types'
-import type {
-  BannerRecord,
-  CouponRecord,
-  GroupInfo,
-  GroupTeam,
-  Id,
-  LiveRoomItem,
-  LotteryActivity,
-  LotteryAssistUser,
-  LotteryAward,
-  LotteryDrawResult,
-  LotteryStatistics,
-  LotteryWinner,
-  LotteryWinRecord,
-  ProductCard,
-  QueryRecord,
-  SeckillSlot,
-  ThemeActivityConfig,
-} from './models'
+import type { PagingParams } from './types'
+import type { Id, QueryRecord } from './models'
 
 export interface LotteryParams {
   lotteryActivityId: Id
@@ -37,153 +19,133 @@ export interface ThemeListParams extends PagingParams {
   salesOrder?: string
 }
 
-export function couponReceiveApi(id: Id): Promise<ApiResponse<null>> {
+export function couponReceiveApi(id: Id) {
   return sendWithId(E.couponReceive, id)
 }
 
-export function getCouponLstApi(params: QueryRecord): Promise<ApiResponse<PageResult<CouponRecord>>> {
+export function getCouponLstApi(params: QueryRecord) {
   return send(E.couponCollectionCenter, params)
 }
 
-export function getDouyinListApi(params: PagingParams): Promise<ApiResponse<PageResult<LiveRoomItem>>> {
+export function getDouyinListApi(params: PagingParams) {
   return send(E.douyinLiveList, params)
 }
 
-export function getFenxiaoListApi(params: ThemeListParams): Promise<ApiResponse<PageResult<ProductCard>>> {
+export function getFenxiaoListApi(params: ThemeListParams) {
   return send(E.distributionProductList, params)
 }
 
 /** Banners of a category tab: picture group 15 (free shipping) or 16 (wholesale). */
-export function getFreeShippingImage(id: Id): Promise<ApiResponse<BannerRecord[]>> {
+export function getFreeShippingImage(id: Id) {
   return sendWithId(E.freeShippingImage, id)
 }
 
-export function getGrouponDetailApi(params: { orderNo: string }): Promise<ApiResponse<GroupInfo>> {
+export function getGrouponDetailApi(params: { orderNo: string }) {
   return send(E.combinationInfo, params)
 }
 
-export function getGrouponIndexApi(): Promise<ApiResponse<ProductCard[]>> {
+export function getGrouponIndexApi() {
   return send(E.combinationIndex, {})
 }
 
 /** `num`: the group size, "" for every size. */
-export function getGrouponListApi(
-  params: PagingParams & { num: Id },
-): Promise<ApiResponse<PageResult<ProductCard>>> {
+export function getGrouponListApi(params: PagingParams & { num: Id }) {
   return send(E.combinationProductList, params)
 }
 
-export function getGrouponNoApi(params: QueryRecord): Promise<ApiResponse<{ combinationNo: string }>> {
+export function getGrouponNoApi(params: QueryRecord) {
   return send(E.combinationNo, params)
 }
 
 /** The group sizes on offer. */
-export function getGrouponNumListApi(): Promise<ApiResponse<number[]>> {
+export function getGrouponNumListApi() {
   return send(E.combinationActivityNum)
 }
 
-export function getGrouponingListApi(
-  params: PagingParams & { id: Id },
-): Promise<ApiResponse<PageResult<GroupTeam>>> {
+export function getGrouponingListApi(params: PagingParams & { id: Id }) {
   return send(E.combinationRecordList, params)
 }
 
 /** The picture of a zone ("local_wholesale", "nationwide_free_shipping"). */
-export function getLocalWholesaleImag(zone: Id): Promise<ApiResponse<string>> {
+export function getLocalWholesaleImag(zone: Id) {
   return sendWithId(E.zoneImage, zone)
 }
 
-export function getLotteryAssistsApi(
-  params: LotteryPagingParams,
-): Promise<ApiResponse<PageResult<LotteryAssistUser>>> {
+export function getLotteryAssistsApi(params: LotteryPagingParams) {
   return send(E.lotteryAssists, params)
 }
 
-export function getLotteryAwardListApi(params: LotteryParams): Promise<ApiResponse<LotteryAward[]>> {
+export function getLotteryAwardListApi(params: LotteryParams) {
   return send(E.lotteryAwardList, params)
 }
 
 /** Rejects when no lottery activity runs. */
-export function getLotteryConfigApi(): Promise<ApiResponse<LotteryActivity>> {
+export function getLotteryConfigApi() {
   return send(E.lotteryDetail)
 }
 
-export function getLotteryCountApi(params: LotteryParams): Promise<ApiResponse<number>> {
+export function getLotteryCountApi(params: LotteryParams) {
   return send(E.lotteryUserCount, params)
 }
 
-export function getLotteryRecordApi(
-  params: LotteryPagingParams,
-): Promise<ApiResponse<Array<{ time: string; child: LotteryWinRecord[] }>>> {
+export function getLotteryRecordApi(params: LotteryPagingParams) {
   return send(E.lotteryUserWins, params)
 }
 
 /** One draw. */
-export function getLotteryResultApi(params: LotteryParams): Promise<ApiResponse<LotteryDrawResult>> {
+export function getLotteryResultApi(params: LotteryParams) {
   return send(E.lotteryResult, params)
 }
 
-export function getLotteryStatisticsApi(params: LotteryParams): Promise<ApiResponse<LotteryStatistics>> {
+export function getLotteryStatisticsApi(params: LotteryParams) {
   return send(E.lotteryStatistics, params)
 }
 
-export function getLotteryWinnersListApi(params: LotteryPagingParams): Promise<ApiResponse<LotteryWinner[]>> {
+export function getLotteryWinnersListApi(params: LotteryPagingParams) {
   return send(E.lotteryWinnersList, params)
 }
 
-export function getNewListApi(
-  params: PagingParams & { keyword?: string; salesOrder?: string },
-): Promise<ApiResponse<PageResult<ProductCard>>> {
+export function getNewListApi(params: PagingParams & { keyword?: string; salesOrder?: string }) {
   return send(E.newGoodsList, params)
 }
 
-export function getOnsaleListApi(
-  params: PagingParams & { keyWords?: string },
-): Promise<ApiResponse<PageResult<ProductCard>>> {
+export function getOnsaleListApi(params: PagingParams & { keyWords?: string }) {
   return send(E.offerProductList, params)
 }
 
 export function getRegionProductListApi(
   params: PagingParams & { provinceIds: Id; districtId?: Id; priceOrder?: string; salesOrder?: string },
-): Promise<ApiResponse<PageResult<ProductCard>>> {
+) {
   return send(E.regionProductList, params)
 }
 
-export function getSeckillHeaderApi(): Promise<ApiResponse<SeckillSlot[]>> {
+export function getSeckillHeaderApi() {
   return send(E.seckillTimeInfo, {})
 }
 
-export function getSeckillIndexApi(): Promise<ApiResponse<ProductCard[]>> {
+export function getSeckillIndexApi() {
   return send(E.seckillIndex, {})
 }
 
 export function getSeckillListApi(
   params: PagingParams & { date: string; startTime: string; endTime: string },
-): Promise<ApiResponse<PageResult<ProductCard>>> {
+) {
   return send(E.seckillProductList, params)
 }
 
 /** Without a theme: every theme activity (the home page's popup decision). */
-export function getThemeConfigApi(params?: {
-  themeType: string
-}): Promise<ApiResponse<{ list: ThemeActivityConfig[] }>> {
+export function getThemeConfigApi(params?: { themeType: string }) {
   return send(E.themeAllocationList, params)
 }
 
-export function getThemeListApi(params: ThemeListParams): Promise<ApiResponse<PageResult<ProductCard>>> {
+export function getThemeListApi(params: ThemeListParams) {
   return send(E.themeProductList, params)
 }
 
-export function getZeroListApi(
-  params: PagingParams & { keyword?: string },
-): Promise<ApiResponse<PageResult<ProductCard>>> {
+export function getZeroListApi(params: PagingParams & { keyword?: string }) {
   return send(E.zeroGoodsList, params)
 }
 
-export function setLotteryAssistApi(body: {
-  assistedUserId: Id
-  lotteryActivityId: Id
-  uid: Id
-}): Promise<ApiResponse<null>> {
+export function setLotteryAssistApi(body: { assistedUserId: Id; lotteryActivityId: Id; uid: Id }) {
   return send(E.lotteryAssist, body)
 }

@@ -2,18 +2,8 @@
 // and materials. Every call needs a logged-in user.
 import { endpoints as E } from './endpoints'
 import { send, sendWithId } from './call'
-import type { ApiResponse, PageResult, PagingParams } from './types'
-import type {
-  Amount,
-  Id,
-  LeaderApplication,
-  LeaderInfo,
-  LeaderMonthMoney,
-  MaterialRecord,
-  NewUserMonthGroup,
-  OrderRecord,
-  TeamPromotionMonthGroup,
-} from './models'
+import type { PagingParams } from './types'
+import type { Id, LeaderApplication } from './models'
 
 export interface MonthPagingParams extends PagingParams {
   /** a month text, or "" for every month */
@@ -21,81 +11,65 @@ export interface MonthPagingParams extends PagingParams {
 }
 
 /** The leader's accumulated team sales. */
-export function getLeaderAllMoney(): Promise<ApiResponse<Amount>> {
+export function getLeaderAllMoney() {
   return send(E.leaderAllMoney)
 }
 
-export function getLeaderApplyRecord(
-  params: PagingParams,
-): Promise<ApiResponse<PageResult<LeaderApplication>>> {
+export function getLeaderApplyRecord(params: PagingParams) {
   return send(E.leaderApplyRecord, params)
 }
 
 /** `auditStatus` 2 is an approved team leader. */
-export function getLeaderApplyStatus(): Promise<ApiResponse<{ auditStatus: number | string } | null>> {
+export function getLeaderApplyStatus() {
   return send(E.leaderApplyStatus)
 }
 
 /** Rejects for a user who is no team leader. */
-export function getLeaderInfo(): Promise<ApiResponse<LeaderInfo>> {
+export function getLeaderInfo() {
   return send(E.leaderDetail)
 }
 
-export function getLeaderMonthMoney(): Promise<ApiResponse<LeaderMonthMoney[]>> {
+export function getLeaderMonthMoney() {
   return send(E.leaderMonthMoney)
 }
 
-export function getMaterialsById(id: Id): Promise<ApiResponse<MaterialRecord>> {
+export function getMaterialsById(id: Id) {
   return sendWithId(E.materialInfo, id)
 }
 
-export function getMaterialsList(
-  params: PagingParams & { name: string },
-): Promise<ApiResponse<PageResult<MaterialRecord>>> {
+export function getMaterialsList(params: PagingParams & { name: string }) {
   return send(E.materialList, params)
 }
 
-export function getNewUserRecordList(
-  params: MonthPagingParams,
-): Promise<ApiResponse<PageResult<NewUserMonthGroup>>> {
+export function getNewUserRecordList(params: MonthPagingParams) {
   return send(E.leaderNewUserRecordList, params)
 }
 
-export function getNewUserTotal(): Promise<
-  ApiResponse<{ totalNewUsers: number; totalNewUserReward: Amount }>
-> {
+export function getNewUserTotal() {
   return send(E.leaderNewUserTotal)
 }
 
-export function getPromotionOrderList(
-  body: PagingParams & { month: string; uid: Id },
-): Promise<ApiResponse<PageResult<OrderRecord>>> {
+export function getPromotionOrderList(body: PagingParams & { month: string; uid: Id }) {
   return send(E.leaderOrdersList, body)
 }
 
-export function getPromotionRecordList(
-  params: MonthPagingParams,
-): Promise<ApiResponse<PageResult<TeamPromotionMonthGroup>>> {
+export function getPromotionRecordList(params: MonthPagingParams) {
   return send(E.leaderPromotionList, params)
 }
 
-export function getPromotionTotal(): Promise<
-  ApiResponse<{ totalPromotionUsers: number; totalPromotionReward: Amount }>
-> {
+export function getPromotionTotal() {
   return send(E.leaderPromotionTotal)
 }
 
-export function getShortLink(params: { url: string }): Promise<ApiResponse<string>> {
+export function getShortLink(params: { url: string }) {
   return send(E.wechatShortLink, params)
 }
 
-export function leaderApply(application: LeaderApplication): Promise<ApiResponse<null>> {
+export function leaderApply(application: LeaderApplication) {
   return send(E.leaderApply, application)
 }
 
 /** `status` -1 lists every order of the member. */
-export function singleUserOrder(
-  params: PagingParams & { status: number; uid: Id },
-): Promise<ApiResponse<PageResult<OrderRecord>>> {
+export function singleUserOrder(params: PagingParams & { status: number; uid: Id }) {
   return send(E.teamMembersOrderList, params)
 }

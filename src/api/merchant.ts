@@ -2,20 +2,9 @@
 // application.
 import { endpoints as E } from './endpoints'
 import { send, sendWithId } from './call'
-import type { ApiResponse, PageResult, PagingParams } from './types'
-import type {
-  CategoryNode,
-  CollectedShop,
-  Id,
-  MerchantCategory,
-  MerchantListItem,
-  MerchantRecord,
-  MerchantSettledApplication,
-  MerchantType,
-  ProductCard,
-  ReturnAddress,
-  ServiceConfig,
-} from './models'
+import { listOf } from './loose'
+import type { ApiResponse, PagingParams } from './types'
+import type { Id, MerchantCategory, MerchantSettledApplication, MerchantType } from './models'
 
 export interface MerchantListParams extends PagingParams {
   keyword?: string
@@ -26,17 +15,17 @@ export interface MerchantListParams extends PagingParams {
 // ---- one shop
 
 /** The shop's index information (header, backdrop, rating, customer service). */
-export function getMerIndexInfoApi(id: Id): Promise<ApiResponse<MerchantRecord>> {
+export function getMerIndexInfoApi(id: Id) {
   return sendWithId(E.merIndexInfo, id)
 }
 
 /** The shop's detail (banner, type, followers, introduction, address, qualifications). */
-export function getMerDetailApi(id: Id): Promise<ApiResponse<MerchantRecord>> {
+export function getMerDetailApi(id: Id) {
   return sendWithId(E.merDetail, id)
 }
 
 /** The shop's own category tree. */
-export function getMerCategoryApi(id: Id): Promise<ApiResponse<CategoryNode[]>> {
+export function getMerCategoryApi(id: Id) {
   return sendWithId(E.merShopCategory, id)
 }
 
@@ -49,24 +38,22 @@ export function getMerProListApi(
     cid?: Id
     isWholesale?: string
   },
-): Promise<ApiResponse<PageResult<ProductCard>>> {
+) {
   return send(E.merProductList, params)
 }
 
 /** The shop's customer-service setting. */
-export function merCustomerApi(merId: Id): Promise<ApiResponse<ServiceConfig>> {
+export function merCustomerApi(merId: Id) {
   return sendWithId(E.merCustomer, merId)
 }
 
 /** The shop's pick-up point. */
-export function takeTheirApi(
-  merId: Id,
-): Promise<ApiResponse<{ addressDetail: string; phone: string; latitude: string; longitude: string }>> {
+export function takeTheirApi(merId: Id) {
   return sendWithId(E.merTakeAddress, merId)
 }
 
 /** Where goods brought back to the shop go. */
-export function getMerAddressApi(merId: Id): Promise<ApiResponse<ReturnAddress>> {
+export function getMerAddressApi(merId: Id) {
   return sendWithId(E.merRefundAddress, merId)
 }
 
@@ -74,69 +61,63 @@ export function getMerAddressApi(merId: Id): Promise<ApiResponse<ReturnAddress>>
 
 export function getMerSearchApi(
   params: PagingParams & { keywords?: string; typeId?: Id; categoryId?: Id; isSelf?: Id; isWholesale?: Id },
-): Promise<ApiResponse<PageResult<MerchantListItem>>> {
+) {
   return send(E.merSearchList, params)
 }
 
-export function getMerByDistanceApi(
-  params: MerchantListParams & { latitude: Id; longitude: Id },
-): Promise<ApiResponse<PageResult<MerchantListItem>>> {
+export function getMerByDistanceApi(params: MerchantListParams & { latitude: Id; longitude: Id }) {
   return send(E.merNearbyList, params)
 }
 
-export function getMerByCidApi(
-  params: MerchantListParams & { latitude: Id; longitude: Id; cid: Id },
-): Promise<ApiResponse<PageResult<MerchantListItem>>> {
+export function getMerByCidApi(params: MerchantListParams & { latitude: Id; longitude: Id; cid: Id }) {
   return send(E.merNearbyCategoryList, params)
 }
 
 /** Local merchants of a `city`, or the origin factories with `topMerchant` 1. */
 export function getFactoryMerNewApi(
   params: MerchantListParams & { city?: string; nationwideFreeShipping?: Id; topMerchant?: Id },
-): Promise<ApiResponse<PageResult<MerchantListItem>>> {
+) {
   return send(E.merLocalList, params)
 }
 
 export function getTopMerchantByCidApi(
   params: MerchantListParams & { cid: Id; city?: string; topMerchant?: Id },
-): Promise<ApiResponse<PageResult<MerchantListItem>>> {
+) {
   return send(E.merLocalCategoryList, params)
 }
 
 /** The merchant categories (store action MerCategoryList). */
 export function getMerClassifyApi(): Promise<ApiResponse<MerchantCategory[]>> {
-  return send(E.merClassifyList)
+  return send(E.merClassifyList).then((res) => ({ ...res, data: listOf(res.data) }))
 }
 
 /** The merchant types (store action MerTypeList). */
 export function getMerTypeApi(): Promise<ApiResponse<MerchantType[]>> {
-  return send(E.merTypeList)
+  return send(E.merTypeList).then((res) => ({ ...res, data: listOf(res.data) }))
 }
 
 // ---- collected shops
 
-export function getMerCollectListApi(params: PagingParams): Promise<ApiResponse<PageResult<CollectedShop>>> {
+export function getMerCollectListApi(params: PagingParams) {
   return send(E.merCollectList, params)
 }
 
-export function getMerCollectCancelApi(merId: Id): Promise<ApiResponse<null>> {
+export function getMerCollectCancelApi(merId: Id) {
   return sendWithId(E.merCollectCancel, merId)
 }
 
 // ---- settlement application
 
 /** Sends the settlement SMS code; the answer's `message` is shown. */
-export function sendSettledCodeApi(body: { phone: string }): Promise<ApiResponse<null>> {
+export function sendSettledCodeApi(body: { phone: string }) {
   return send(E.merSettledCode, body)
 }
 
-export function getMerSettledApplyApi(application: MerchantSettledApplication): Promise<ApiResponse<null>> {
+export function getMerSettledApplyApi(application: MerchantSettledApplication) {
   return send(E.merSettledApply, application)
 }
 
 /** The user's settlement applications. */
-export function getMerSettledRecordApi(
-  params: PagingParams,
-): Promise<ApiResponse<PageResult<MerchantSettledApplication>>> {
+export function getMerSettledRecordApi(params: PagingParams) {
   return send(E.merSettledRecord, params)
 }

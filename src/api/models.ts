@@ -4,6 +4,9 @@
 export type Amount = number | string
 export type Id = number | string
 
+/** A list as some endpoints send it: bare, or under `list`. */
+export type LooseList<T> = T[] | { list: T[] }
+
 /** A query record of a "get" or the body of a "post" that the server's side interprets. */
 export type QueryRecord = Record<string, unknown>
 
@@ -1197,4 +1200,59 @@ export interface TaobaoTpwdAnswer {
   success: boolean
   msg?: string
   data?: { shortUrl: string }
+}
+
+export interface LeaderNewUserTotal {
+  totalNewUsers: number
+  totalNewUserReward: Amount
+}
+
+export interface LeaderPromotionTotal {
+  totalPromotionUsers: number
+  totalPromotionReward: Amount
+}
+
+export interface ShopTakeAddress {
+  addressDetail: string
+  phone: string
+  latitude: string
+  longitude: string
+}
+
+export interface UserBrief {
+  id: number
+  avatar: string
+  nickname: string
+  phone: string
+}
+
+export interface BrowseDay {
+  date: string
+  list: Array<{ productId: number; image: string; name: string; price: Amount }>
+}
+
+export interface UserBalance {
+  nowMoney: Amount
+  rechargeTotal: Amount
+  orderTotal: Amount
+  withdrawableMoney: Amount
+}
+
+export interface BrokerageRank {
+  ranking: number
+  list: Array<{ uid: number; avatar: string; nickname: string; brokeragePrice: Amount }>
+}
+
+export interface SpreadRankRow {
+  uid: number
+  avatar: string
+  nickname: string
+  spreadCount: number
+}
+
+/** A picture stored by the upload endpoint; `url` is where it is served. */
+export interface UploadedImage {
+  url: string
+  fileName?: string
+  type?: string
 }

@@ -2,27 +2,18 @@
 // Apple logins, phone binding of a new OAuth user and the subscription record.
 import { endpoints as E } from './endpoints'
 import { send } from './call'
-import type { ApiResponse } from './types'
-import type { Id, LoginConfig, LoginResult } from './models'
+import type { Id } from './models'
 
-export function loginConfigApi(): Promise<ApiResponse<LoginConfig>> {
+export function loginConfigApi() {
   return send(E.loginConfig)
 }
 
 /** `type` "iosWx" or "androidWx"; answers type "login" or "register" (with `key`). */
-export function appAuth(body: {
-  openId: string
-  unionId: string
-  type: string
-}): Promise<ApiResponse<LoginResult>> {
+export function appAuth(body: { openId: string; unionId: string; type: string }) {
   return send(E.appWechatLogin, body)
 }
 
-export function appleLogin(body: {
-  openId: string
-  email: string
-  identityToken: string
-}): Promise<ApiResponse<LoginResult>> {
+export function appleLogin(body: { openId: string; email: string; identityToken: string }) {
   return send(E.appAppleLogin, body)
 }
 
@@ -33,11 +24,11 @@ export function getUserPhone(body: {
   type: string
   key: string
   spreadPid?: Id
-}): Promise<ApiResponse<LoginResult>> {
+}) {
   return send(E.appBindPhone, body)
 }
 
 /** `tempIds`: the accepted template ids joined by ",". */
-export function subscriptionApi(body: { tempIds: string; uid: string | number }): Promise<ApiResponse<null>> {
+export function subscriptionApi(body: { tempIds: string; uid: string | number }) {
   return send(E.subscribeMessage, body)
 }

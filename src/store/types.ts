@@ -1,5 +1,6 @@
 // Shapes held by the state store.
 import type { GlobalData } from '@/libs/app'
+import type { MerchantCategory, MerchantType, PayMethod as ApiPayMethod } from '@/api/models'
 
 export interface UserInfo {
   avatar?: string
@@ -8,29 +9,11 @@ export interface UserInfo {
   [key: string]: unknown
 }
 
-export interface MerchantCategory {
-  id: number
-  name: string
-  handlingFee?: number | string
-  [key: string]: unknown
-}
-
-export interface MerchantTypeRow {
-  id: number
-  name: string
-  info?: string
-  [key: string]: unknown
-}
-
+// the lists and pay methods arrive through the API functions, already in these shapes
+export type { MerchantCategory }
+export type MerchantTypeRow = MerchantType
 /** A pay method offered by the server, as getPayConfig resolves it. */
-export interface PayMethod {
-  value: string
-  name: string
-  icon: string
-  title: string
-  userBalance: number | string
-  payStatus: number
-}
+export type PayMethod = Required<ApiPayMethod>
 
 export interface AppState {
   /** login token; empty when nobody is logged in */

@@ -29,23 +29,6 @@ export function createAppState(): AppState {
   }
 }
 
-function listOf<T>(data: unknown): T[] {
-  if (Array.isArray(data)) return data as T[]
-  if (isRecord(data) && Array.isArray(data.list)) return data.list as T[]
-  return []
-}
-
-function toPayMethod(row: Record<string, any>): PayMethod {
-  return {
-    value: String(row.value ?? ''),
-    name: String(row.name ?? ''),
-    icon: String(row.icon ?? ''),
-    title: String(row.title ?? ''),
-    userBalance: row.userBalance ?? 0,
-    payStatus: Number(row.payStatus ?? 0),
-  }
-}
-
 type Ctx = ActionContext<AppState, RootState>
 
 export const appModule: Module<AppState, RootState> = {
@@ -113,18 +96,13 @@ export const appModule: Module<AppState, RootState> = {
   actions: {
     /** The pay methods on offer (payStatus 1), in the server's order; rejects like the request. */
     getPayConfig(): Promise<PayMethod[]> {
-      return getPayConfigApi().then((res) =>
-        listOf<Record<string, any>>(res.data)
-          .filter(isRecord)
-          .map(toPayMethod)
-          .filter((m) => m.payStatus === 1),
-      )
+      return getPayConfigApi().then((res) => res.data.filter((m) => m.payStatus === 1))
     },
     // Pages dispatch these without waiting: a failure keeps the lists loaded before.
     MerCategoryList({ commit, state }: Ctx): Promise<MerchantCategory[]> {
       return getMerClassifyApi().then(
         (res) => {
-          const list = listOf<MerchantCategory>(res.data)
+          const list = res.data
           commit('MERCHANTCLASSIFY', list)
           return list
         },
@@ -134,7 +112,7 @@ export const appModule: Module<AppState, RootState> = {
     MerTypeList({ commit, state }: Ctx): Promise<MerchantTypeRow[]> {
       return getMerTypeApi().then(
         (res) => {
-          const list = listOf<MerchantTypeRow>(res.data)
+          const list = res.data
           commit('MERCHANTTYPE', list)
           return list
         },
