@@ -1256,3 +1256,17 @@ export interface UploadedImage {
   fileName?: string
   type?: string
 }
+
+/** One promotion link of the Pinduoduo relay, in the platform's own naming. */
+export interface PinduoduoLink {
+  mobile_url?: string
+  url?: string
+}
+
+export interface PinduoduoGoodsLinkAnswer {
+  goods_promotion_url_generate_response?: { goods_promotion_url_list?: PinduoduoLink[] }
+}
+
+export interface PinduoduoOauthLinkAnswer {
+  rp_promotion_url_generate_response?: { url_list?: PinduoduoLink[] }
+}
