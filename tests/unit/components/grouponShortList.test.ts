@@ -48,6 +48,14 @@ describe('grouponShortList', () => {
     expect(w.findComponent(countDown).props('datatime')).toBe(END_MS / 1000)
   })
 
+  it('separates hours, minutes and seconds by " : "', () => {
+    const w = mount(grouponShortList, {
+      props: { grouponList: [team('9')], grouponTotal: 1, hasMore: false },
+    })
+    const clock = w.findComponent(countDown)
+    expect([clock.props('hourText'), clock.props('minuteText')]).toEqual([' : ', ' : '])
+  })
+
   it('the heading opens the full list only with hasMore; the button joins a team', async () => {
     const w = mount(grouponShortList, { props: { grouponList: [team('7')], grouponTotal: 1, hasMore: true } })
     await w.find('.groupon-short-list__head').trigger('click')

@@ -95,6 +95,27 @@ describe('version check', () => {
   })
 
   it.each([
+    ['android', 'https://dl.mall.test/app.apk', 'https://dl.mall.test/app.apk', ''],
+    ['ios', 'https://apps.mall.test/zuvelo', 'https://apps.mall.test/zuvelo', ''],
+    ['android', 'market://details?id=x', '', '请前往应用商店下载新版本'],
+    ['android', '', '', '请前往应用商店下载新版本'],
+    ['windows', 'https://dl.mall.test/app.apk', '', '请前往应用商店下载新版本'],
+  ])(
+    'on %s without an app market, confirming with the address %j opens %j or says %j',
+    async (platform, address, opened, said) => {
+      fp.setSystemInfo({ platform })
+      serveHome()
+      serve('appVersion', () =>
+        ok({ androidAddress: address, iosAddress: address, appVersion: '1.3.0', openUpgrade: 'false' }),
+      )
+      const home = openHome()
+      await settled(home)
+      expect(fp.openedUrls).toEqual(opened ? [opened] : [])
+      expect(fp.toasts.map((t) => t.title)).toEqual(said ? [said] : [])
+    },
+  )
+
+  it.each([
     ['true', false],
     ['false', true],
     ['', true],

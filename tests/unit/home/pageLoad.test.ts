@@ -259,6 +259,25 @@ describe('failures', () => {
     expect(blockHosts.map((b) => b.name)).toEqual(['swiperBg'])
   })
 
+  it.each([
+    ['no page record', null],
+    ['a page whose items are a text', { id: 0, title: '首页', isDefault: 1, value: '1,2,3' }],
+    ['a page without items', { id: 0, title: '首页', isDefault: 1 }],
+  ])('%s: the failure and a retry, never a blank page', async (_what, data) => {
+    serveHome({ 0: diyPage({ '1': { name: 'swiperBg' } }) })
+    setSwitch('GET page/diy/:id', { code: 200, data })
+    const home = openHome()
+    await settled(home)
+    expect(home.w.find('.index-error__text').text()).toBe('页面加载失败，请稍后重试')
+    expect(home.w.find('.index-error__retry').text()).toBe('重新加载')
+    expect(blockHosts).toEqual([])
+
+    resetSwitches()
+    await home.w.find('.index-error__retry').trigger('click')
+    await settled(home)
+    expect(blockHosts.map((b) => b.name)).toEqual(['swiperBg'])
+  })
+
   it('ignores failed side loads', async () => {
     serveHome()
     for (const key of ['GET index/theme', 'GET app/version', 'GET customActivity/allocation/list'])

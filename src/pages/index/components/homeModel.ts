@@ -101,5 +101,16 @@ export const UPDATE_MODAL = Object.freeze({
   confirmColor: '#FF0000',
   cancelColor: '#eeeeee',
 })
+export const UPDATE_FROM_STORE = '请前往应用商店下载新版本'
+
+/** The server's download address of the new version for this phone's platform ("" for none). */
+export function downloadAddress(
+  platform: string,
+  info: { androidAddress?: unknown; iosAddress?: unknown },
+): string {
+  const address = platform === 'android' ? info.androidAddress : platform === 'ios' ? info.iosAddress : ''
+  return typeof address === 'string' ? address.trim() : ''
+}
+
 export const HOME_PAGE = '/pages/index/index'
 export const LOAD_FAILED_TEXT = '页面加载失败，请稍后重试'

@@ -1,0 +1,236 @@
+// The home page's layout in a phone browser: the header items stacked, the two tab strips in step,
+// the homeTab strip sticking under the header, the coupon list under a finger, and the floating
+// buttons clear of each other and of the prices.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { ANDROID_UA, startHarness, type Harness, type PageOptions, type TestPage } from './harness'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.close()
+})
+afterEach(async () => {
+  await h.closePages()
+  await h.resetServer()
+})
+
+const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+
+interface Box {
+  left: number
+  top: number
+  right: number
+  bottom: number
+}
+
+async function boxOf(page: Page, selector: string): Promise<Box> {
+  const box = await page.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`${selector} is not shown`)
+  return { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height }
+}
+
+const meets = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
+
+/** An Android phone (no consent page) without the theme-activity popup. */
+async function openHome(options: PageOptions = {}): Promise<TestPage> {
+  await h.switchEndpoint('GET customActivity/allocation/list', { code: 200, data: { list: [] } })
+  const tp = await h.newPage({ ua: ANDROID_UA, ...options })
+  await tp.open()
+  await tp.page.locator('.index-blocks .index-row > *').first().waitFor()
+  return tp
+}
+
+async function scrollTo(page: Page, y: number): Promise<void> {
+  await page.evaluate((top) => window.scrollTo(0, top), y)
+  // the scroll-idle timer (500 ms) and the floating buttons' transitions (300 ms)
+  await page.waitForTimeout(900)
+}
+
+/** Does the element under the centre of `selector` belong to it (nothing lies over it)? */
+function reachable(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel)
+    if (!el) return false
+    const r = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return !!hit && el.contains(hit)
+  }, selector)
+}
+
+const header = (name: string, extra: Record<string, unknown> = {}) => ({ name, ...extra })
+
+describe('home header', () => {
+  const SEARCH_FIRST = {
+    id: 0,
+    title: '首页',
+    isDefault: 1,
+    value: {
+      '1': header('headerSerch', { placeWords: { val: '搜索商品名称' }, hotWords: { list: [] } }),
+      '2': header('homeComb', { placeWords: { val: '组合搜索' }, listConfig: { list: [] } }),
+      '3': header('tabNav', { listConfig: { list: [{ title: '夏日好物', type: 0, val: 5 }] } }),
+      '4': { name: 'seckill', linkConfig: { val: '/pages/activity/goods_seckill/index' } },
+    },
+  }
+
+  it.each([
+    ['the combined header first (the demo page)', null, ['.home-comb', '.header-search', '> .tab-nav']],
+    ['the search header first', SEARCH_FIRST, ['.header-search', '.home-comb', '> .tab-nav']],
+  ])('stands its items one under another in their configured order: %s', async (_what, diy, order) => {
+    if (diy) await h.switchEndpoint('GET page/diy/:id', { code: 200, data: diy })
+    const tp = await openHome()
+    const { page } = tp
+    await page.locator('.seckill').waitFor()
+
+    const boxes = await Promise.all(order.map((sel) => boxOf(page, `.index-header ${sel}`)))
+    expect(boxes[0].top).toBe(0)
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i].top).toBeCloseTo(boxes[i - 1].bottom, 0)
+    // no empty band between the header and the blocks
+    expect((await boxOf(page, '.index-content')).top).toBeCloseTo(boxes[boxes.length - 1].bottom, 0)
+
+    // every search box takes its own tap
+    for (const box of ['.header-search__box', '.home-comb__search']) {
+      expect(await reachable(page, box)).toBe(true)
+      await page.locator(box).click()
+      await expect.poll(() => hash(page)).toMatch(/^#\/pages\/goods\/goods_search\/index/)
+      await page.goBack()
+      await expect.poll(() => hash(page)).toBe('#/pages/index/index')
+    }
+  })
+
+  it('the two tab strips show one chosen tab, and "全部" in either returns to the blocks', async () => {
+    const tp = await openHome()
+    const { page } = tp
+    const combTab = (title: string) => page.locator('.home-comb .tab-nav__item', { hasText: title })
+    const stripTab = (title: string) =>
+      page.locator('.index-header > .tab-nav .tab-nav__item', { hasText: title })
+    const chosen = () => page.locator('.index-header .tab-nav__item--on').allTextContents()
+
+    await combTab('夏日好物').click()
+    await page.getByText('夏日清凉专区').waitFor()
+    await expect.poll(chosen).toEqual(['夏日好物', '夏日好物'])
+    await stripTab('全部').click()
+    await page.locator('.seckill').waitFor()
+    await expect.poll(chosen).toEqual(['全部', '全部'])
+
+    await stripTab('生鲜水果').click()
+    await page.locator('.index-cate__name', { hasText: '时令水果' }).waitFor()
+    await expect.poll(chosen).toEqual(['生鲜水果', '生鲜水果'])
+    await combTab('全部').click()
+    await page.locator('.seckill').waitFor()
+    await expect.poll(chosen).toEqual(['全部', '全部'])
+    expect(tp.errors.filter((e) => !/404.*\/demo\//.test(e))).toEqual([])
+  })
+})
+
+describe('homeTab block', () => {
+  it('keeps its strip under the header while its goods scroll; another tab starts back at the strip', async () => {
+    const tp = await openHome()
+    const { page } = tp
+    await page.locator('.home-tab__good').first().waitFor()
+    const blockTop = await page.evaluate(
+      () => document.querySelector('.home-tab')!.getBoundingClientRect().top + scrollY,
+    )
+    await scrollTo(page, blockTop + 500)
+
+    const headerBox = await boxOf(page, '.index-header')
+    const strip = await boxOf(page, '.home-tab__nav')
+    expect(strip.top).toBeCloseTo(headerBox.bottom, 0)
+    expect(await reachable(page, '.home-tab__tab:nth-child(2)')).toBe(true)
+
+    await page.locator('.home-tab__tab', { hasText: '新品' }).click()
+    await expect
+      .poll(async () => (await boxOf(page, '.home-tab')).top - headerBox.bottom, { timeout: 3000 })
+      .toBeCloseTo(0, 0)
+    expect((await boxOf(page, '.home-tab__nav')).top).toBeCloseTo(headerBox.bottom, 0)
+  })
+})
+
+describe('new-user coupon dialog', () => {
+  it('scrolls its coupon list under a finger, while the page beneath stays put', async () => {
+    const gifts = Array.from({ length: 6 }, (_, i) => ({
+      id: i + 1,
+      name: `新人券${i + 1}`,
+      money: 5 + i,
+      minPrice: 0,
+      category: 3,
+      isFixedTime: false,
+      day: 7,
+    }))
+    const tp = await openHome({ storage: { newGift: JSON.stringify(gifts) } })
+    const { page, context } = tp
+    const list = page.locator('.coupon-panel__list')
+    await list.waitFor()
+    const box = await boxOf(page, '.coupon-panel__list')
+    const cdp = await context.newCDPSession(page)
+    // a finger drawn upwards, through the browser's own touch input
+    const swipe = async (x: number, y: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      for (let i = 1; i <= 10; i++)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 15 }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+
+    await swipe((box.left + box.right) / 2, (box.top + box.bottom) / 2)
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    // a swipe on the mask beside the panel moves nothing
+    await swipe(10, 400)
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+  })
+})
+
+describe('floating buttons', () => {
+  /** the boxes of the visible price texts (their glyphs, not their boxes) */
+  function prices(page: Page): Promise<Box[]> {
+    return page.evaluate(() => {
+      const out: Array<{ left: number; top: number; right: number; bottom: number }> = []
+      const walker = document.createTreeWalker(
+        document.querySelector('.index-content')!,
+        NodeFilter.SHOW_TEXT,
+      )
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (!/[¥￥]\s*\d/.test(n.textContent ?? '')) continue
+        const range = document.createRange()
+        range.selectNodeContents(n)
+        for (const r of range.getClientRects()) {
+          if (r.width > 0 && r.bottom > 0 && r.top < innerHeight)
+            out.push({ left: r.left, top: r.top, right: r.right, bottom: r.bottom })
+        }
+      }
+      return out
+    })
+  }
+
+  async function shown(page: Page, selector: string): Promise<Box | null> {
+    const el = page.locator(selector).first()
+    if (!(await el.count()) || !(await el.isVisible())) return null
+    return boxOf(page, selector)
+  }
+
+  it('the back-to-top button and the join badge never cover each other, nor the badge a price', async () => {
+    const tp = await openHome()
+    const { page } = tp
+    const end = await page.evaluate(() => document.documentElement.scrollHeight - innerHeight)
+    let both = 0
+    for (let y = 0; y <= end; y += 700) {
+      await scrollTo(page, y)
+      const badge = await shown(page, '.join-us__badge')
+      const top = await shown(page, '.back-top')
+      if (badge && top) {
+        both++
+        expect(meets(badge, top), `at ${y}`).toBe(false)
+      }
+      for (const price of await prices(page)) {
+        if (badge) expect(meets(badge, price), `badge over a price at ${y}`).toBe(false)
+      }
+    }
+    expect(both).toBeGreaterThan(3)
+    // at rest at the top the badge stands whole, away from the top it keeps to the edge
+    await scrollTo(page, 0)
+    expect((await boxOf(page, '.join-us__badge')).right).toBeCloseTo(375, 0)
+    await scrollTo(page, 800)
+    expect((await boxOf(page, '.join-us__badge')).left).toBeGreaterThan(350)
+  })
+})
