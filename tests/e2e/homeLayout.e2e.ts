@@ -34,10 +34,10 @@ async function boxOf(page: Page, selector: string): Promise<Box> {
 
 const meets = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
 
-/** An Android phone (no consent page) without the theme-activity popup. */
+/** An Android phone that has given consent, without the theme-activity popup. */
 async function openHome(options: PageOptions = {}): Promise<TestPage> {
   await h.switchEndpoint('GET customActivity/allocation/list', { code: 200, data: { list: [] } })
-  const tp = await h.newPage({ ua: ANDROID_UA, ...options })
+  const tp = await h.newPage({ ua: ANDROID_UA, agreed: true, ...options })
   await tp.open()
   await tp.page.locator('.index-blocks .index-row > *').first().waitFor()
   return tp
