@@ -57,6 +57,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
+      // the tab-bar pictures are files: inlined they would ride in the first load's JavaScript
+      assetsInlineLimit: (file: string) => (/[\\/]static[\\/]tabBar[\\/]/.test(file) ? false : undefined),
       // read by scripts/size.mjs to find the first-load chunks
       manifest: true,
       rolldownOptions: {

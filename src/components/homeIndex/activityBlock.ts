@@ -1,19 +1,15 @@
-// The script of the half-width activity blocks (hot, on-sale, new and zero-price goods): each
-// loads its goods once when created and opens `linkConfig.val` on a tap; the pill takes the first
-// `bgColor`. A failed request leaves the list empty, which hides the card.
+// The script of the half-width activity blocks (hot, on-sale, new and zero-price goods): a list
+// block of goods that opens `linkConfig.val` on a tap; the pill takes the first `bgColor`.
 import { defineComponent } from 'vue'
 import type { ProductCard } from '@/api/models'
-import blockMixin from './blockMixin'
 import activityCard from './activityCard.vue'
 import { colorAt, textVal } from './diy'
+import { listBlock } from './listBlock'
 
 export function activityBlock(load: () => Promise<ProductCard[]>) {
   return defineComponent({
     components: { activityCard },
-    mixins: [blockMixin],
-    data() {
-      return { list: [] as ProductCard[] }
-    },
+    mixins: [listBlock<ProductCard>(load)],
     computed: {
       linkUrl(): string {
         return textVal(this.dataConfig, 'linkConfig')
@@ -21,14 +17,6 @@ export function activityBlock(load: () => Promise<ProductCard[]>) {
       pillColor(): string {
         return colorAt(this.dataConfig, 'bgColor', 0)
       },
-    },
-    created() {
-      load().then(
-        (list) => {
-          this.list = list
-        },
-        () => {},
-      )
     },
   })
 }

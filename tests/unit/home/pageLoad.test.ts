@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { callPageHook } from '@/platform/page'
 import type { FakePlatform } from '@/platform/testing'
 import { $Cache } from '@/libs/cache'
 import { resetSwitches, setSwitch } from '../../../mock/core/switches'
@@ -247,15 +248,15 @@ describe('failures', () => {
     setSwitch(key, sw)
     const home = openHome()
     await settled(home)
-    expect(home.w.find('.index-error__text').text()).toBe(message)
+    expect(home.w.find('.page-failure__text').text()).toBe(message)
     expect(fp.toasts.map((t) => t.title)).toEqual(toasted ? [message] : [])
     expect(blockHosts).toEqual([])
     expect(fp.storage.has('imgHost')).toBe(false)
 
     resetSwitches()
-    await home.w.find('.index-error__retry').trigger('click')
+    await home.w.find('.page-failure__retry').trigger('click')
     await settled(home)
-    expect(home.w.find('.index-error').exists()).toBe(false)
+    expect(home.w.find('.page-failure').exists()).toBe(false)
     expect(blockHosts.map((b) => b.name)).toEqual(['swiperBg'])
   })
 
@@ -268,12 +269,12 @@ describe('failures', () => {
     setSwitch('GET page/diy/:id', { code: 200, data })
     const home = openHome()
     await settled(home)
-    expect(home.w.find('.index-error__text').text()).toBe('页面加载失败，请稍后重试')
-    expect(home.w.find('.index-error__retry').text()).toBe('重新加载')
+    expect(home.w.find('.page-failure__text').text()).toBe('页面加载失败，请稍后重试')
+    expect(home.w.find('.page-failure__retry').text()).toBe('重新加载')
     expect(blockHosts).toEqual([])
 
     resetSwitches()
-    await home.w.find('.index-error__retry').trigger('click')
+    await home.w.find('.page-failure__retry').trigger('click')
     await settled(home)
     expect(blockHosts.map((b) => b.name)).toEqual(['swiperBg'])
   })
@@ -335,7 +336,6 @@ describe('pull-down refresh', () => {
     const home = openHome()
     await settled(home)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { callPageHook } = await import('@/platform/page')
     callPageHook(home.vm, 'onPullDownRefresh')
     vi.advanceTimersByTime(999)
     expect(fp.navigations).toEqual([])
@@ -371,7 +371,6 @@ describe('leader flag on show', () => {
     store.commit('LOGIN', { token: loginAs() })
     store.commit('UPDATE_LEADER', true)
     serve('leaderApplyStatus', () => fail(500, 'x'))
-    const { callPageHook } = await import('@/platform/page')
     callPageHook(home.vm, 'onShow')
     await vi.waitFor(() => expect(store.getters.isLeader).toBe(false))
   })
@@ -397,7 +396,7 @@ describe('product taps', () => {
     serveHome({ 0: diyPage({ '1': { name: 'goodList' }, '2': { name: 'homeDiscover' } }) })
     const home = openHome()
     await settled(home)
-    home.vm.pageScroll({ scrollTop: 321 })
+    callPageHook(home.vm, 'onPageScroll', { scrollTop: 321 })
     await flushPromises()
     expect(home.w.findComponent({ name: 'goodList' }).attributes('scrolltop')).toBe('321')
     expect(home.w.findComponent({ name: 'discover' }).attributes('is-login')).toBe('true')

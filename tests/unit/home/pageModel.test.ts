@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
+  headerOrderOf,
   imgHostOf,
   isNewerVersion,
   objToArr,
   pageIdOf,
+  readHomeQuery,
   skeletonShapes,
-} from '@/pages/index/components/homeModel'
+  tabChoiceOf,
+} from '@/pages/index/model'
 
 describe('item order', () => {
   it('follows the text order of the keys, whatever order the server sent them in', () => {
@@ -129,5 +132,61 @@ describe('skeleton shapes', () => {
     const iconLefts = [...new Set(shapes.filter((s) => s.width === 100).map((s) => s.left))]
     expect(iconLefts).toEqual([50, 183, 316, 452, 590])
     expect([...new Set(shapes.filter((s) => s.width === 330).map((s) => s.left))]).toEqual([30, 390])
+  })
+})
+
+describe('launch query', () => {
+  const params = (text: string) => Object.fromEntries(new URLSearchParams(text))
+  it.each([
+    [{}, 7, { id: 0, spreads: [], code: '' }],
+    [{ id: '12', spread: '3' }, 7, { id: 12, spreads: ['3'], code: '' }],
+    [{ id: '' }, 7, { id: 0, spreads: [], code: '' }],
+    [{ scene: encodeURIComponent('spread=9&id=4'), id: '12' }, 7, { id: 7, spreads: ['9'], code: '' }],
+    [{ scene: 'spread=9', spread: '3' }, undefined, { id: 0, spreads: ['3', '9'], code: '' }],
+    [{ code: ' abc ' }, 0, { id: 0, spreads: [], code: 'abc' }],
+  ])('%j with the copy id %j reads %j', (query, copyId, reading) => {
+    expect(readHomeQuery(query, copyId, params)).toEqual(reading)
+  })
+})
+
+describe('header order', () => {
+  const items = (...names: string[]) => names.map((name) => ({ name }))
+  it.each([
+    [items('homeComb', 'swiperBg', 'headerSerch', 'tabNav'), [], ['homeComb', 'headerSerch', 'tabNav']],
+    [items('headerSerch', 'homeComb'), [], ['headerSerch', 'homeComb']],
+    // the last item of a name is the one shown
+    [items('headerSerch', 'homeComb', 'headerSerch'), [], ['homeComb', 'headerSerch']],
+    // an item an earlier load showed stays, after the configured ones
+    [items('tabNav'), ['headerSerch', 'tabNav'], ['tabNav', 'headerSerch']],
+  ])('%j after %j stands as %j', (list, previous, order) => {
+    expect(headerOrderOf(list, previous)).toEqual(order)
+  })
+})
+
+describe('tab-strip entries', () => {
+  it.each([
+    [
+      { type: 1, val: 6 },
+      { kind: 'category', id: 6 },
+    ],
+    [
+      { type: '1', val: '' },
+      { kind: 'category', id: null },
+    ],
+    [
+      { type: 0, val: 5 },
+      { kind: 'micro', id: 5 },
+    ],
+    [
+      { type: 0, val: 0 },
+      { kind: 'micro', id: null },
+    ],
+    [
+      { type: 2, val: 0 },
+      { kind: 'home', id: 0 },
+    ],
+    [null, { kind: 'home', id: 0 }],
+  ])('%j shows %j', (entry, choice) => {
+    expect(tabChoiceOf(entry)).toEqual(choice)
   })
 })

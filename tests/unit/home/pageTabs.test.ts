@@ -146,8 +146,8 @@ describe('tab strip', () => {
   it('a failed micro page is toasted and offers a retry under the header', async () => {
     const home = await openedHome({ 0: HOME })
     tapTab(home, 1, { type: 0, val: 9 })
-    await vi.waitFor(() => expect(home.w.find('.index-error__text').exists()).toBe(true))
-    expect(home.w.find('.index-error__text').text()).toBe('页面不存在')
+    await vi.waitFor(() => expect(home.w.find('.page-failure__text').exists()).toBe(true))
+    expect(home.w.find('.page-failure__text').text()).toBe('页面不存在')
     expect(fp.toasts.map((t) => t.title)).toEqual(['页面不存在'])
     expect(home.w.find('.stub-headerSearch').exists()).toBe(true)
   })
