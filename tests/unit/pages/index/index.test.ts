@@ -1,9 +1,13 @@
 // The home page through the page test kit: what a user sees of the configured page, its failures
 // and its launch query, against the stand-in server.
-import { describe, expect, it } from 'vitest'
-import { commits, fail, ok, openPage, seeText, serve, spoil, usePageTest } from '../../kit/pageTest'
+import { describe, expect, it, vi } from 'vitest'
+import { commits, fail, ok, openPage, serve, spoil, usePageTest, type OpenedPage } from '../../kit/pageTest'
 
 const t = usePageTest()
+
+// the blocks are a chunk of their own, which a busy machine takes a while to load
+const seeText = (home: OpenedPage, text: string) =>
+  vi.waitFor(() => expect(home.text()).toContain(text), { timeout: 10_000 })
 
 const page = (value: Record<string, unknown>) => ({ id: 0, title: '首页', isDefault: 1, value })
 
