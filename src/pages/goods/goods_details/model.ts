@@ -334,24 +334,21 @@ export function barState(y: number): BarState {
   return { opacity, solid: opacity > 0.6, scrolled: opacity > 0.5 }
 }
 
-/** One measured anchor, by tab position; page coordinates in px. */
-export interface Anchor {
-  top: number
-  height: number
-}
-
 /**
  * The tab to mark at scroll position y (px): the first whose section has not yet passed under the bar.
- * `halfBar` is half the bar's height in px, the unit of y. null: no tab matches, the marker stays.
+ * `topArr` and `heightArr` hold each section anchor's measure at its tab's position (page px, a gap
+ * while unmeasured); `halfBar` is half the bar's height in px, the unit of y. null: the marker stays.
  */
 export function markedTab(
   y: number,
-  anchors: ReadonlyArray<Anchor | undefined>,
+  topArr: ReadonlyArray<number | undefined>,
+  heightArr: ReadonlyArray<number | undefined>,
   halfBar: number,
 ): number | null {
-  for (let i = 0; i < anchors.length; i++) {
-    const a = anchors[i]
-    if (a && y < a.top - halfBar + a.height) return i
+  for (let i = 0; i < topArr.length; i++) {
+    const top = topArr[i]
+    const height = heightArr[i]
+    if (typeof top === 'number' && typeof height === 'number' && y < top - halfBar + height) return i
   }
   return null
 }
@@ -359,12 +356,12 @@ export function markedTab(
 /** Where a tab tap scrolls to: its section's top, under the bar for all but the first. */
 export function tabScrollTop(
   i: number,
-  anchors: ReadonlyArray<Anchor | undefined>,
+  topArr: ReadonlyArray<number | undefined>,
   halfBar: number,
 ): number | null {
-  const a = anchors[i]
-  if (!a) return null
-  return Math.max(0, i === 0 ? a.top : a.top - halfBar)
+  const top = topArr[i]
+  if (typeof top !== 'number') return null
+  return Math.max(0, i === 0 ? top : top - halfBar)
 }
 
 // ------------------------------------------------------------------ money display

@@ -290,11 +290,8 @@ describe('bar and tabs', () => {
   })
 
   // anchors in px; half the bar is 30 px, in the scroll position's unit
-  const anchors = [
-    { top: 0, height: 800 },
-    { top: 800, height: 300 },
-    { top: 1100, height: 2000 },
-  ]
+  const tops = [0, 800, 1100]
+  const heights = [800, 300, 2000]
   it.each([
     [0, 0],
     [769, 0],
@@ -303,15 +300,16 @@ describe('bar and tabs', () => {
     [1070, 2],
     [5000, null],
   ])('scroll %s marks tab %s', (y, tab) => {
-    expect(markedTab(y, anchors, 30)).toBe(tab)
+    expect(markedTab(y, tops, heights, 30)).toBe(tab)
   })
 
   it('marks by position even while an anchor is still unmeasured', () => {
-    expect(markedTab(900, [anchors[0], undefined, anchors[2]], 30)).toBe(2)
+    const sparse: Array<number | undefined> = [0, undefined, 1100]
+    expect(markedTab(900, sparse, [800, undefined, 2000], 30)).toBe(2)
   })
 
   it('scrolls a tab tap to its section, under the bar but for the first', () => {
-    expect([0, 1, 2].map((i) => tabScrollTop(i, anchors, 30))).toEqual([0, 770, 1070])
+    expect([0, 1, 2].map((i) => tabScrollTop(i, tops, 30))).toEqual([0, 770, 1070])
     expect(tabScrollTop(1, [], 30)).toBeNull()
   })
 })

@@ -28,7 +28,6 @@ import {
   barState,
   markedTab,
   tabScrollTop,
-  type Anchor,
   type FooterAction,
   type FooterIcon,
 } from '../model'
@@ -42,7 +41,9 @@ interface ScreenVm extends DetailVm {
   lock: boolean
   navActive: number
   navList: readonly string[]
-  anchors: Array<Anchor | undefined>
+  topArr: number[]
+  heightArr: number[]
+  scrollTop: number
   halfBar: number
   currentPage: boolean
   assureDrawer: boolean
@@ -77,16 +78,17 @@ export const screenActions = defineComponent({
         p.lock = false
         return
       }
-      const i = markedTab(y, p.anchors, p.halfBar)
+      const i = markedTab(y, p.topArr, p.heightArr, p.halfBar)
       if (i !== null) p.navActive = i
       bus.emit('scroll')
     },
     tap(i: number): void {
       const p = vm(this)
-      const top = tabScrollTop(i, p.anchors, p.halfBar)
+      const top = tabScrollTop(i, p.topArr, p.halfBar)
       p.navActive = i
       if (top === null) return
       p.lock = true
+      p.scrollTop = top
       void pageScrollTo({ scrollTop: top, duration: 300 })
     },
     /** Measures the section anchors, each into its own slot, in page coordinates. */
@@ -96,7 +98,10 @@ export const screenActions = defineComponent({
       p.navList.forEach((_name, i) => {
         // within this page only: a product page below in the stack has anchors of the same names
         void queryRect(`.past${i}`, this as ComponentPublicInstance).then((rect) => {
-          if (rect) p.anchors.splice(i, 1, { top: rect.top + base, height: rect.height })
+          if (!rect) return
+          // by the tab's position, whatever order the answers come in
+          p.topArr[i] = rect.top + base
+          p.heightArr[i] = rect.height
         })
       })
     },

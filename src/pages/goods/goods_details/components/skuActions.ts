@@ -10,6 +10,7 @@ import {
   changeAttr,
   changeCartNum,
   chooseValue,
+  defaultSelect,
   switchToSku,
   typedCartNum,
 } from '@/components/productWindow/sku'
@@ -20,6 +21,16 @@ const vm = (self: unknown) => self as DetailVm
 
 export const skuActions = defineComponent({
   methods: {
+    /** The load's default choice: the first SKU in stock, else the product's own values. */
+    DefaultSelect(): void {
+      const p = vm(this)
+      const choice = defaultSelect(p.productInfo, p.attr.productAttr, p.productValue)
+      if (!choice) return
+      p.attr.productAttr = choice.productAttr
+      p.attr.productSelect = choice.productSelect
+      p.attrValue = choice.attrValue
+      p.attrTxt = choice.attrTxt
+    },
     selecAttr(): void {
       const p = vm(this)
       p.attr.cartAttr = true
