@@ -1,6 +1,6 @@
 // The product page through the page test kit against the stand-in: load and its failures, the SKU
 // sheet with cart add and buy now, the activity variants, coupons, collect and the reviews block.
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import {
   commits,
   fail,
@@ -18,6 +18,9 @@ import { SOLD_OUT_PRODUCT_ID } from '../../../../mock/data/products'
 
 const ROUTE = 'pages/goods/goods_details/index'
 const t = usePageTest()
+
+// the page and everything it imports are compiled once here, not inside the first test's time
+beforeAll(() => import('@/pages/goods/goods_details/index.vue'), 60_000)
 
 const nav = () => t.fp.navigations.map((n) => `${n.kind} ${n.url ?? n.delta ?? ''}`)
 const buttons = (page: OpenedPage) =>
