@@ -101,7 +101,7 @@ describe('after-sales', () => {
     await expect
       .poll(() => page.locator('.refund-details__state').textContent(), { timeout: 5000 })
       .toBe('撤销申请')
-    expect(await page.locator('.refund-details__footer').count()).toBe(0)
+    expect(await page.locator('.action-footer').count()).toBe(0)
     expect(errors).toEqual([])
   })
 

@@ -2,6 +2,7 @@
 // the buy-again items, each decided from the order record alone.
 import type { CartBatchItem, MerchantOrder, OrderLine, OrderRecord } from '@/api/models'
 import { statusText } from '../order_list/model'
+import { actionsOf, type FooterAction } from '@/components/actionFooter/model'
 
 export { countdownEnd } from '../order_list/model'
 
@@ -136,6 +137,17 @@ export function footerButtons(
   if (status === 0) out.push('pay')
   if ((status === 4 || status === 9) && Number(order.type) === 0) out.push('buyAgain')
   return out
+}
+
+const MAIN_BUTTONS: readonly FooterButton[] = ['pay', 'confirm', 'buyAgain']
+
+/** The footer as drawn: "查看拼团" first while the group fills, then the order's own buttons. */
+export function footerActions(
+  buttons: readonly FooterButton[],
+  waitingGroup: boolean,
+): FooterAction<FooterButton | 'group'>[] {
+  const own = actionsOf(buttons, FOOTER_TEXT, MAIN_BUTTONS)
+  return waitingGroup ? [{ key: 'group', text: '查看拼团', main: true }, ...own] : own
 }
 
 /** The refund entry on a part's lines: not while a group fills, not when its first line cost nothing. */

@@ -2,6 +2,7 @@
 // application rows and the footer buttons, each decided from the record alone.
 import type { RefundRecord, ReturnAddress } from '@/api/models'
 import { pageUrl } from '@/config/pageQuery'
+import { actionsOf, type FooterAction } from '@/components/actionFooter/model'
 import { orderRefundTipsStatusFilter, refundStatusFilter } from '@/utils/filters'
 
 export const MISSING_NO = '缺少参数'
@@ -118,6 +119,12 @@ export function footerButtons(r: RefundRecord): FooterButton[] {
   if (s === 4 && kind !== 1) out.push('return')
   if (s === 7 && kind === 3) out.push('logistics', 'receive')
   return out
+}
+
+const MAIN_BUTTONS: readonly FooterButton[] = ['return', 'receive']
+
+export function footerActions(r: RefundRecord): FooterAction<FooterButton>[] {
+  return actionsOf(footerButtons(r), FOOTER_TEXT, MAIN_BUTTONS)
 }
 
 export function returnUrl(r: RefundRecord): string {

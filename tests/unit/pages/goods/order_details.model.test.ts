@@ -5,6 +5,7 @@ import {
   codeParts,
   dayTimeText,
   deliveryRows,
+  footerActions,
   footerButtons,
   headerText,
   partRefundable,
@@ -80,6 +81,20 @@ describe('order details model', () => {
   ])('status $status type $type invoice $invoice shipping $ship: $buttons', (c) => {
     const o = order({ status: c.status, type: c.type, orderInvoiceType: c.invoice })
     expect(footerButtons(o, 1, c.ship)).toEqual(c.buttons)
+  })
+
+  it.each([
+    { waiting: false, buttons: ['cancel', 'pay'] as const, drawn: ['取消订单', '立即付款*'] },
+    { waiting: true, buttons: [] as const, drawn: ['查看拼团*'] },
+    {
+      waiting: true,
+      buttons: ['logistics', 'confirm'] as const,
+      drawn: ['查看拼团*', '查看物流', '确认收货*'],
+    },
+    { waiting: false, buttons: ['delete', 'buyAgain'] as const, drawn: ['删除订单', '再次购买*'] },
+  ])('footer as drawn (waiting group $waiting): $drawn, * in the theme colour', (c) => {
+    const drawn = footerActions(c.buttons, c.waiting).map((b) => b.text + (b.main ? '*' : ''))
+    expect(drawn).toEqual(c.drawn)
   })
 
   it("another user's order has no footer bar and no code block", () => {

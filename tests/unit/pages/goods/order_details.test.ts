@@ -36,7 +36,7 @@ describe('order details', () => {
     await page.settle()
     expect(page.text()).toContain('自提地址信息')
     expect(page.text()).not.toContain('核销信息')
-    expect(page.w.find('.order-details__footer').exists()).toBe(false)
+    expect(page.w.find('.action-footer').exists()).toBe(false)
     expect(page.text()).not.toContain('申请售后')
   })
 
@@ -47,7 +47,7 @@ describe('order details', () => {
     await page.settle()
     expect(page.text()).toContain('后订单取消')
     await page.w
-      .findAll('.order-details__btn')
+      .findAll('.action-footer__btn')
       .find((b) => b.text() === '取消订单')!
       .trigger('click')
     await page.settle()
@@ -66,7 +66,7 @@ describe('order details', () => {
     const page = await openPage(ROUTE, { orderNo: o.orderNo })
     await page.settle()
     await page.w
-      .findAll('.order-details__btn')
+      .findAll('.action-footer__btn')
       .find((b) => b.text() === '确认收货')!
       .trigger('click')
     await vi.waitFor(() => expect(loads.calls).toHaveLength(2), { timeout: 3000 })
@@ -87,7 +87,7 @@ describe('order details', () => {
     const page = await openPage(ROUTE, { orderNo: o.orderNo })
     await page.settle()
     await page.w
-      .findAll('.order-details__btn')
+      .findAll('.action-footer__btn')
       .find((b) => b.text() === '再次购买')!
       .trigger('click')
     await page.settle()
@@ -103,7 +103,7 @@ describe('order details', () => {
     await page.settle()
     expect(page.text()).toContain('等待其他人参加拼团')
     await page.w
-      .findAll('.order-details__btn')
+      .findAll('.action-footer__btn')
       .find((b) => b.text() === '查看拼团')!
       .trigger('click')
     expect(lastNav()).toMatchObject({

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { RefundRecord } from '@/api/models'
 import {
   addressBlock,
+  footerActions,
   footerButtons,
   headerTip,
   headerTitle,
@@ -56,6 +57,13 @@ describe('footer by state and kind', () => {
     [8, 3, []],
   ])('state %s, kind %s', (refundStatus, afterSalesType, buttons) => {
     expect(footerButtons(record({ refundStatus, afterSalesType }))).toEqual(buttons)
+  })
+
+  it('draws returning and receiving in the theme colour, revoking and tracking plain', () => {
+    const drawn = (refundStatus: number, afterSalesType: number) =>
+      footerActions(record({ refundStatus, afterSalesType })).map((b) => b.text + (b.main ? '*' : ''))
+    expect(drawn(4, 2)).toEqual(['撤销售后', '退回商品*'])
+    expect(drawn(7, 3)).toEqual(['查看物流', '确认收货*'])
   })
 })
 

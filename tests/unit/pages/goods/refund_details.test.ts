@@ -21,7 +21,7 @@ function refundOf(status: number, returnGoodsType?: number) {
 }
 
 const button = (page: Awaited<ReturnType<typeof openPage>>, text: string) =>
-  page.w.findAll('.refund-details__btn').find((b) => b.text() === text)
+  page.w.findAll('.action-footer__btn').find((b) => b.text() === text)
 
 describe('after-sales details', () => {
   it('a return to the shop shows its address once loaded, and hands the record to the return page', async () => {
@@ -31,7 +31,7 @@ describe('after-sales details', () => {
     await page.settle()
     expect(page.text()).toContain('商家退回地址：')
     expect(page.text()).toContain('到店退货')
-    expect(page.w.findAll('.refund-details__btn').map((b) => b.text())).toEqual(['撤销售后', '退回商品'])
+    expect(page.w.findAll('.action-footer__btn').map((b) => b.text())).toEqual(['撤销售后', '退回商品'])
     await page.w.find('.refund-details__address .refund-details__copy').trigger('click')
     expect(t.fp.clipboard.split(',')).toHaveLength(3)
     await button(page, '退回商品')!.trigger('click')
@@ -63,7 +63,7 @@ describe('after-sales details', () => {
     expect(page.text()).toContain('商家已拒绝')
     expect(page.text()).toContain(r.refuseReason)
     expect(page.text()).not.toContain('商家退回地址：')
-    expect(page.w.find('.refund-details__footer').exists()).toBe(false)
+    expect(page.w.find('.action-footer').exists()).toBe(false)
     expect(addresses.calls).toEqual([])
   })
 
@@ -77,7 +77,7 @@ describe('after-sales details', () => {
     expect(t.fp.modals.at(-1)).toMatchObject({ content: '确定撤销本次售后申请吗？' })
     expect(r.refundStatus).toBe(6)
     await vi.waitFor(() => expect(page.text()).toContain('撤销申请'))
-    expect(page.w.find('.refund-details__footer').exists()).toBe(false)
+    expect(page.w.find('.action-footer').exists()).toBe(false)
   })
 
   it("an exchange's shipment: logistics by the after-sales number, and receipt confirmed", async () => {
