@@ -155,3 +155,61 @@ export function invalidFoldable(cart: CartList | null | undefined): boolean {
 export function labelShown(cart: CartList | null | undefined): boolean {
   return validLines(cart).length > 0 || invalidLines(cart).length === 0
 }
+
+export const EMPTY_SUMMARY: CartPriceSummary = {
+  totalPrice: 0,
+  totalCouponPrice: 0,
+  proTotalPrice: 0,
+  merCouponPrice: 0,
+  platCouponPrice: 0,
+}
+
+export interface NavEntry {
+  icon: string
+  name: string
+  url: string
+}
+
+/** The quick-navigation list under the title bar's menu. */
+export const SELECT_NAV_LIST: readonly NavEntry[] = [
+  { icon: 'home', name: '首页', url: '/pages/index/index' },
+  { icon: 'search', name: '搜索', url: '/pages/goods/goods_search/index' },
+  { icon: 'star', name: '我的收藏', url: '/pages/goods/user_goods_collection/index' },
+  { icon: 'user', name: '个人中心', url: '/pages/user/index' },
+]
+
+/** The cart answer with both lists present, whatever the server left out. */
+export function cartFromAnswer(data: Partial<CartList> | null | undefined): CartList {
+  return {
+    valid: Array.isArray(data?.valid) ? data.valid : [],
+    invalid: Array.isArray(data?.invalid) ? data.invalid : [],
+  }
+}
+
+/** After a mode switch: checks stay on lines still in the cart that the new mode lets be checked. */
+export function keepCheckable(cart: CartList, checked: readonly number[], manage: boolean): number[] {
+  const lines = validLines(cart)
+  return checked.filter((id) => {
+    const line = lines.find((l) => l.id === id)
+    return !!line && checkable(line, manage)
+  })
+}
+
+/** The checked lines the server prices: those whose specification still exists. */
+export function priceIds(lines: readonly LineView[]): number[] {
+  return lines.filter((l) => l.check && l.attrStatus).map((l) => l.id)
+}
+
+/** The checked lines that settlement takes: specification and stock still there. */
+export function settleIds(lines: readonly LineView[]): number[] {
+  return lines.filter((l) => l.check && l.attrStatus && num(l.stock) > 0).map((l) => l.id)
+}
+
+/**
+ * The quantity a new specification is confirmed with, within its stock; null when nothing is chosen
+ * or the chosen one has no stock.
+ */
+export function reselectNum(attrValue: string, sel: { stock: unknown; cart_num: unknown }): number | null {
+  if (!attrValue || !(num(sel.stock) > 0)) return null
+  return clampNum(Number(sel.cart_num), sel.stock)
+}

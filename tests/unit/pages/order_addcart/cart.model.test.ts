@@ -2,12 +2,17 @@ import { describe, expect, it } from 'vitest'
 import type { CartItem, CartList } from '@/api/models'
 import {
   carryChecks,
+  cartFromAnswer,
   clampNum,
   groupViews,
   invalidFoldable,
   isAllSelected,
+  keepCheckable,
   labelShown,
   pieces,
+  priceIds,
+  reselectNum,
+  settleIds,
   showsDiscount,
   toggleAll,
   toggleGroup,
@@ -73,6 +78,20 @@ describe('cart selection', () => {
     expect(groupViews(cart([[line(2, { stock: 0 })]]).valid, [], false)[0].noCheck).toBe(true)
   })
 
+  it.each([
+    { name: 'into manage mode every line keeps its check', manage: true, want: [1, 2, 4] },
+    { name: 'back to normal mode lines without stock or specification drop', manage: false, want: [1] },
+  ])('mode switch: $name; lines gone from the cart drop', ({ manage, want }) => {
+    expect(keepCheckable(c, [1, 2, 4, 99], manage)).toEqual(want)
+  })
+
+  it('prices the checked lines with a specification; settles only those also in stock', () => {
+    // manage mode lets every line be checked, so all four kinds reach the rules
+    const lines = groupViews(c.valid, [1, 2, 4], true).flatMap((g) => g.cartInfoList)
+    expect(priceIds(lines)).toEqual([1, 2])
+    expect(settleIds(lines)).toEqual([1])
+  })
+
   it('after a reload, known lines keep their check, new buyable lines come checked, gone lines leave', () => {
     const next = cart([[line(1), line(3), line(5)]])
     expect(carryChecks(next, [1, 2], [1, 2, 3], false)).toEqual([1, 5])
@@ -101,12 +120,33 @@ describe('stepper and counts', () => {
     ])
   })
 
+  it.each([
+    { name: 'within the stock', attrValue: '红色', sel: { stock: 5, cart_num: 3 }, want: 3 },
+    { name: 'above the stock', attrValue: '红色', sel: { stock: 5, cart_num: 9 }, want: 5 },
+    { name: 'typed as text', attrValue: '红色', sel: { stock: 5, cart_num: '2' }, want: 2 },
+    { name: 'nothing chosen', attrValue: '', sel: { stock: 5, cart_num: 1 }, want: null },
+    { name: 'no stock', attrValue: '红色', sel: { stock: 0, cart_num: 1 }, want: null },
+    { name: 'stock missing', attrValue: '红色', sel: { stock: undefined, cart_num: 1 }, want: null },
+  ])('a new specification confirmed $name: $want', ({ attrValue, sel, want }) => {
+    expect(reselectNum(attrValue, sel)).toBe(want)
+  })
+
   it('counts pieces, with tapped quantities', () => {
     expect(pieces([line(1, { cartNum: 2 }), line(2, { cartNum: 3 })], { 2: 1 })).toBe(3)
   })
 })
 
 describe('what shows', () => {
+  it.each([
+    { name: 'a whole answer', data: cart([[line(1)]], [[line(8)]]), valid: 1, invalid: 1 },
+    { name: 'no invalid list', data: { valid: cart([[line(1)]]).valid }, valid: 1, invalid: 0 },
+    { name: 'lists that are not lists', data: { valid: {}, invalid: 'x' }, valid: 0, invalid: 0 },
+    { name: 'no data', data: null, valid: 0, invalid: 0 },
+  ])('reads the cart from $name', ({ data, valid, invalid }) => {
+    const got = cartFromAnswer(data as Partial<CartList> | null)
+    expect([got.valid.length, got.invalid.length]).toEqual([valid, invalid])
+  })
+
   it.each([
     { summary: { proTotalPrice: 100, totalCouponPrice: 5 }, shows: true },
     { summary: { proTotalPrice: 100, totalCouponPrice: 0 }, shows: false },

@@ -122,4 +122,23 @@ describe('cart tab', () => {
     await page.w.find('.cart__login').trigger('click')
     expect(t.fp.navigations.at(-1)?.path).toBe('pages/users/login/index')
   })
+
+  it('"重选" opens the sheet; its confirm sends the chosen SKU and shows the line with a price again', async () => {
+    loginAs()
+    const reset = watch('cartResetAttr')
+    const sheet = { template: '<button class="stub-sheet" @click="$emit(\'goCat\')" />', emits: ['goCat'] }
+    const page = await openPage(ROUTE, {}, { stubs: { ...stubs, productWindow: sheet } })
+    await page.settle()
+    expect(page.w.find('.stub-sheet').exists()).toBe(false)
+    await lineEl(page, '男士纯棉短袖T恤').find('.cart-line__reselect').trigger('click')
+    await page.settle()
+    await page.w.find('.stub-sheet').trigger('click')
+    await page.settle()
+    const body = reset.calls[0].body as { id: number; unique: number; num: number }
+    expect(body).toMatchObject({ id: 5, num: 1 })
+    expect(body.unique).not.toBe(9999)
+    expect(t.fp.toasts.at(-1)?.title).toBe('添加成功')
+    expect(page.w.find('.stub-sheet').exists()).toBe(false)
+    expect(lineEl(page, '男士纯棉短袖T恤').text()).not.toContain('请重新选择商品规格')
+  })
 })
