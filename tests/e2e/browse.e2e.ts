@@ -54,7 +54,7 @@ describe('category tabs', () => {
 
     await page.locator('.cate-browser__cate', { hasText: '休闲零食' }).click()
     await expect.poll(() => page.locator('.cate-browser__cate--on').innerText()).toBe('休闲零食')
-    await expect.poll(() => page.locator('.cate-browser__name').first().innerText()).toContain('牛肉干')
+    await expect.poll(() => page.locator('.cate-browser__row .goods-card__name').first().innerText()).toContain('牛肉干')
     await expect.poll(() => rows(page).count()).toBe(15)
     await page.locator('.cate-browser__goods').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => rows(page).count()).toBeGreaterThan(15)
@@ -70,7 +70,7 @@ describe('category tabs', () => {
     await expect.poll(() => wholesale.locator('.cate-browser__cate--on').innerText()).toBe('家居日用')
     await expect
       .poll(async () =>
-        (await wholesale.locator('.cate-browser__name').allInnerTexts()).some((n) => n.includes('批发')),
+        (await wholesale.locator('.cate-browser__row .goods-card__name').allInnerTexts()).some((n) => n.includes('批发')),
       )
       .toBe(true)
     expect(faults(tp)).toEqual([])
@@ -124,7 +124,7 @@ describe('search', () => {
         return p.length === count && p.every((v, i) => i === 0 || p[i - 1] >= v)
       })
       .toBe(true)
-    const names = await page.locator('.goods-list .own-row__name').allInnerTexts()
+    const names = await page.locator('.goods-list .own-row .goods-card__name').allInnerTexts()
     await page.locator('.goods-list__switch').click()
     await expect.poll(() => page.locator('.goods-list .wf-item').count()).toBe(count)
     expect((await page.locator('.goods-list .wf-item__name').allInnerTexts()).sort()).toEqual(

@@ -62,7 +62,7 @@ describe('cart', () => {
     await top(page, '.cart__settle').click()
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/goods\/order_confirm\/index\?orderNo=/)
     await top(page, '.order-goods__line').first().waitFor()
-    const names = await top(page, '.order-goods__name').allInnerTexts()
+    const names = await top(page, '.order-goods__line .goods-card__name').allInnerTexts()
     expect(names).toHaveLength(2)
     expect(names.join()).toContain('蓝莓')
     expect(names.join()).toContain('炒锅')

@@ -178,7 +178,7 @@ describe('category selection', () => {
     await page.w.findAll('.cate-browser__cate')[3].trigger('click')
     await page.settle(60)
     await page.settle(60)
-    const names = page.w.findAll('.cate-browser__name').map((n) => n.text())
+    const names = page.w.findAll('.cate-browser__row .goods-card__name').map((n) => n.text())
     expect(names.length).toBeGreaterThan(0)
     expect(names.some((n) => n.includes('休闲零食'))).toBe(false)
   })
