@@ -54,7 +54,9 @@ describe('category tabs', () => {
 
     await page.locator('.cate-browser__cate', { hasText: '休闲零食' }).click()
     await expect.poll(() => page.locator('.cate-browser__cate--on').innerText()).toBe('休闲零食')
-    await expect.poll(() => page.locator('.cate-browser__row .goods-card__name').first().innerText()).toContain('牛肉干')
+    await expect
+      .poll(() => page.locator('.cate-browser__row .goods-card__name').first().innerText())
+      .toContain('牛肉干')
     await expect.poll(() => rows(page).count()).toBe(15)
     await page.locator('.cate-browser__goods').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => rows(page).count()).toBeGreaterThan(15)
@@ -70,7 +72,9 @@ describe('category tabs', () => {
     await expect.poll(() => wholesale.locator('.cate-browser__cate--on').innerText()).toBe('家居日用')
     await expect
       .poll(async () =>
-        (await wholesale.locator('.cate-browser__row .goods-card__name').allInnerTexts()).some((n) => n.includes('批发')),
+        (await wholesale.locator('.cate-browser__row .goods-card__name').allInnerTexts()).some((n) =>
+          n.includes('批发'),
+        ),
       )
       .toBe(true)
     expect(faults(tp)).toEqual([])

@@ -76,7 +76,9 @@ describe('own goods', () => {
     const names = page.w.findAll('.wf-item__name').map((n) => n.text())
     await page.w.find('.goods-list__switch').trigger('click')
     expect(page.w.findAll('.wf-item')).toHaveLength(0)
-    expect(page.w.findAll('.own-row .goods-card__name').map((n) => n.text())).toEqual(expect.arrayContaining(names))
+    expect(page.w.findAll('.own-row .goods-card__name').map((n) => n.text())).toEqual(
+      expect.arrayContaining(names),
+    )
     expect(page.w.findAll('.own-row')).toHaveLength(names.length)
   })
 
