@@ -1,8 +1,13 @@
-// The phone page's input checks.
+// The phone page's rows and input checks.
 import { checkPhone } from '@/utils/validate'
+import { CODE_FIELD, type CodeFormField } from '../components/account'
 
-export const CODE_MAX = 6
 export const PHONE_SAVED_TEXT = '修改成功'
+
+export const PHONE_FIELDS: readonly CodeFormField[] = [
+  { key: 'phone', label: '新手机号码', type: 'tel', placeholder: '请输入新手机号码', maxlength: 11 },
+  CODE_FIELD,
+]
 
 export function phoneProblem(phone: string, current: string): string | null {
   const p = phone.trim()

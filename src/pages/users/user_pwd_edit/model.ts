@@ -1,12 +1,16 @@
-// The password page's input checks; the rule is the server's.
+// The password page's rows and input checks; the rule is the server's.
+import { CODE_FIELD, type CodeFormField } from '../components/account'
 
 export const PASSWORD_RE = /^[\w!@#$%^&*.]{6,18}$/
 export const PASSWORD_SAVED_TEXT = '修改成功'
 
-/** A phone shown with its middle four digits hidden. */
-export function maskedPhone(phone: string): string {
-  return /^\d{11}$/.test(phone) ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone
-}
+const NEW_PASSWORD = { type: 'password', maxlength: 18, autocomplete: 'new-password' } as const
+
+export const PASSWORD_FIELDS: readonly CodeFormField[] = [
+  CODE_FIELD,
+  { key: 'password', label: '新密码', placeholder: '请输入6-18位新密码', ...NEW_PASSWORD },
+  { key: 'password2', label: '确认新密码', placeholder: '请再次输入新密码', ...NEW_PASSWORD },
+]
 
 /** Why the form can't be sent, or null. */
 export function passwordFormProblem(form: {

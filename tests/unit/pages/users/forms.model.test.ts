@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { nicknameProblem } from '@/pages/users/user_info/model'
 import { codeProblem, phoneProblem } from '@/pages/users/user_phone/model'
-import { maskedPhone, passwordFormProblem } from '@/pages/users/user_pwd_edit/model'
+import { passwordFormProblem } from '@/pages/users/user_pwd_edit/model'
+import { maskedPhone } from '@/pages/users/components/account'
 import { isNewerVersion, marketLinkFor, updateIsForced } from '@/pages/users/app_update/model'
 import { dayLabel, joinDays } from '@/pages/goods/browsing_history/model'
 
