@@ -1,6 +1,4 @@
 // The collected goods: manage-mode selection and what a removal sends.
-export const LIMIT = 20
-export const EMPTY_TEXT = '收藏列表为空哦~'
 export const REMOVE_QUESTION = '确定取消收藏所选商品？'
 export const NOTHING_CHOSEN = '请选择商品'
 

@@ -1,11 +1,9 @@
 // The collected shops: paging texts and the swipe that uncovers a row's remove button.
-export const LIMIT = 20
 /** how far an open row stands moved, rpx */
 export const DEL_BTN_WIDTH = 160
 /** the finger's distance (px) from which the row follows it, and from which it opens on release */
 export const FOLLOW_FROM_PX = 20
 export const OPEN_FROM_PX = 80
-export const EMPTY_TEXT = '收藏列表为空哦~'
 
 export interface SwipeState {
   /** the finger's start, px */
@@ -23,10 +21,4 @@ export function followOffset(distancePx: number, pxToRpx: (px: number) => number
 /** A row left alone opens when the finger went far enough, else it closes. */
 export function releaseOffset(distancePx: number): number {
   return distancePx >= OPEN_FROM_PX ? DEL_BTN_WIDTH : 0
-}
-
-/** The text under the list: nothing while it is empty, the end text once it ended. */
-export function footerText(count: number, ended: boolean, t: (key: string) => string): string {
-  if (count === 0) return ''
-  return t(ended ? 'page.goodsList.nono' : 'page.goodsList.more')
 }

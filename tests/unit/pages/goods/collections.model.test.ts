@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { followOffset, footerText, releaseOffset } from '@/pages/goods/user_merchant_collection/model'
+import { followOffset, releaseOffset } from '@/pages/goods/user_merchant_collection/model'
+import { footerText } from '@/components/collectionList/model'
 import { allSelected, idsText, toggle, toggleAll, without } from '@/pages/goods/user_goods_collection/model'
 import { avatarOf, hasNextLevel, percent, remaining } from '@/pages/goods/user_grade/model'
 import { barTitle, productCard } from '@/pages/goods/news_details/model'
