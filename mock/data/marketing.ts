@@ -489,6 +489,12 @@ taobaoGoods.push(
   },
 )
 
+/** the Taobao item whose short link the relay refuses (success false with a message) */
+export const TAOBAO_WITHOUT_SHORT_LINK = '600000005'
+export const TAOBAO_SHORT_LINK_REFUSAL = '该商品暂不支持推广，请稍后再试'
+/** the Pinduoduo item whose link answer holds no promotion link */
+export const PDD_WITHOUT_LINK = '300000002'
+
 export const pinduoduoGoods = [
   affiliate('pdd', 1, '当季新鲜水蜜桃 5斤', 29.9, 45, 3.5, '果园直发', 88000, 1),
   affiliate('pdd', 2, '加厚抽纸 40包整箱', 32.9, 49, 2.8, '纸品工厂店', 120000, 2),

@@ -1,11 +1,15 @@
 // Demo users. The demo login of the stand-in server (never of a real one): phone "13800138000"
-// with password "123456", or any valid phone with the SMS code "123456" (DEMO_SMS_CODE).
+// with password "123456", or any valid phone with the SMS code "123456" (DEMO_SMS_CODE). The team
+// leader LEADER_PHONE has the same password and no Taobao authorization yet.
 import { pic } from './util'
 
 export const DEMO_PHONE = '13800138000'
 export const DEMO_PASSWORD = '123456'
 export const DEMO_SMS_CODE = '123456'
 export const DEMO_UID = 1
+/** a team leader (their shares carry spread 42) whose Taobao relation id is still 0 */
+export const LEADER_UID = 42
+export const LEADER_PHONE = '13842424242'
 
 export interface UserSeed {
   uid: number
@@ -171,6 +175,22 @@ export const USER_SEEDS: UserSeed[] = [
     isLeader: false,
     signature: '',
     joinedDaysAgo: 5,
+  },
+  {
+    uid: LEADER_UID,
+    nickname: '团长小林',
+    phone: LEADER_PHONE,
+    spreadUid: 0,
+    nowMoney: 20,
+    brokeragePrice: 0,
+    freezePrice: 0,
+    settledCommissionPrice: 0,
+    integral: 0,
+    experience: 60,
+    isPromoter: true,
+    isLeader: true,
+    signature: '',
+    joinedDaysAgo: 15,
   },
 ]
 

@@ -7,7 +7,7 @@ import { combinationProducts } from './marketing'
 import { NOTE_SEEDS, REPLY_SEEDS, noteCreatedAt, notePictures, topics } from './notes'
 import { collectibleShops } from './collections'
 import { ORDER_KINDS, makeLine, partOf, settleTotals, type DemoOrder, type Package } from './orders'
-import { DEMO_PASSWORD, DEMO_UID, USER_SEEDS, avatarOf, type UserSeed } from './people'
+import { DEMO_PASSWORD, DEMO_UID, LEADER_UID, USER_SEEDS, avatarOf, type UserSeed } from './people'
 import { DAY, HOUR, daysAgo, money, pic, seeded } from './util'
 import { seedAfterSales } from './afterSales'
 
@@ -235,6 +235,8 @@ export interface MockDb {
   tokens: Map<string, number>
   /** registration keys of OAuth logins of unknown users */
   oauthKeys: Map<string, { openId: string; via: string }>
+  /** one-time keys of the Taobao authorization page: when issued, and who redeemed them */
+  taobaoCodes: Map<string, { issuedAt: number; usedBy?: number }>
   cart: CartLine[]
   addresses: Array<UserAddress & { uid: number }>
   collects: Array<{ uid: number; productId: number; at: number }>
@@ -322,7 +324,10 @@ function newUser(seed: UserSeed): DemoUser {
   return {
     ...seed,
     avatar: avatarOf(seed.uid),
-    password: seed.uid === DEMO_UID ? DEMO_PASSWORD : `pw${seed.uid}${seed.phone.slice(-4)}`,
+    password:
+      seed.uid === DEMO_UID || seed.uid === LEADER_UID
+        ? DEMO_PASSWORD
+        : `pw${seed.uid}${seed.phone.slice(-4)}`,
     relationId: seed.uid === DEMO_UID ? '2690012345' : '0',
     isLogoff: false,
     createdAt: Date.now() - seed.joinedDaysAgo * DAY,
@@ -590,6 +595,7 @@ function createDb(): MockDb {
     users: new Map(USER_SEEDS.map((s) => [s.uid, newUser(s)])),
     tokens: new Map(),
     oauthKeys: new Map(),
+    taobaoCodes: new Map(),
     cart: [],
     addresses: [],
     collects: [],

@@ -11,6 +11,7 @@ import { merchantHandlers } from './merchant'
 import { orderHandlers } from './order'
 import { productHandlers } from './product'
 import { publicHandlers } from './public'
+import { standInPageHandlers } from './taobaoAuth'
 import { userHandlers } from './user'
 
 /** The handlers of the endpoint registry (src/api/endpoints.ts). */
@@ -28,4 +29,5 @@ export const registryHandlers: HttpHandler[] = [
   ...communityHandlers,
 ]
 
-export const handlers: HttpHandler[] = [...registryHandlers, ...captchaHandlers]
+/** with the web pages the stand-in plays for outside sites */
+export const handlers: HttpHandler[] = [...registryHandlers, ...captchaHandlers, ...standInPageHandlers]

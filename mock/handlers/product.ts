@@ -17,9 +17,12 @@ import {
   couponFitsProduct,
   couponRecord,
   coupons,
+  PDD_WITHOUT_LINK,
   pinduoduoCategories,
   pinduoduoGoods,
   seckillWindowOf,
+  TAOBAO_SHORT_LINK_REFUSAL,
+  TAOBAO_WITHOUT_SHORT_LINK,
   taobaoCategories,
   taobaoGoods,
 } from '../data/marketing'
@@ -28,6 +31,7 @@ import { db, nextId, type DemoUser } from '../data/state'
 import { dateTime, money } from '../data/util'
 import { arg, idParam, num, pageArgs, pageOf, route, text, userRoute } from './route'
 import { couponHeld, couponLeft } from './coupons'
+import { redeemTaobaoCode } from './taobaoAuth'
 
 /** Page keywords arrive percent-encoded by the page and once more by the query. */
 export function decodeKeyword(value: string): string {
@@ -358,6 +362,10 @@ export const productHandlers = [
   userRoute('pinduoduoGoodsGenerate', (ctx) => {
     const item = pinduoduoGoods.find((g) => g.itemId === text(ctx, 'goodsId'))
     if (!item) return fail(404, '商品已失效')
+    // Pinduoduo sometimes has no promotion link for an item
+    if (item.itemId === PDD_WITHOUT_LINK) {
+      return ok({ goods_promotion_url_generate_response: { goods_promotion_url_list: [] } })
+    }
     const url = `https://mobile.example.com/pdd/goods?goods_id=${item.itemId}`
     return ok({
       goods_promotion_url_generate_response: { goods_promotion_url_list: [{ mobile_url: url, url }] },
@@ -391,7 +399,10 @@ export const productHandlers = [
     const item = taobaoGoods.find((g) => g.itemId === text(ctx, 'itemId'))
     return item ? ok(item) : fail(404, '商品已失效')
   }),
-  userRoute('taobaoAuthorizedCode', () => ok({ taobaoUrl: 'https://h5.example.com/pages/index/index' })),
+  // Taobao returns to the H5 home page, which redeems the one-time key (the stand-in serves the app)
+  userRoute('taobaoAuthorizedCode', (ctx) =>
+    ok({ taobaoUrl: `${new URL(ctx.request.url).origin}/#/pages/index/index` }),
+  ),
   userRoute('taobaoRelationId', (ctx) => ok(ctx.user.relationId)),
   userRoute('taobaoRecordSearch', (ctx) => {
     const { page, limit } = pageArgs(ctx)
@@ -412,11 +423,13 @@ export const productHandlers = [
     const item = taobaoGoods.find((g) => g.itemId === text(ctx, 'goodsId'))
     if (!item) return ok({ success: false, msg: '商品已失效' })
     if (!Number(ctx.user.relationId)) return ok({ success: false, msg: '请先完成淘宝授权' })
+    if (item.itemId === TAOBAO_WITHOUT_SHORT_LINK)
+      return ok({ success: false, msg: TAOBAO_SHORT_LINK_REFUSAL })
     return ok({ success: true, data: { shortUrl: `https://m.tb.example.com/h.${item.itemId}` } })
   }),
   userRoute('taobaoLoginToken', (ctx) => {
-    const code = text(ctx, 'code').trim()
-    if (!code) return fail(400, '授权码无效')
+    const refusal = redeemTaobaoCode(text(ctx, 'code').trim(), ctx.user.uid)
+    if (refusal) return fail(400, refusal)
     ctx.user.relationId = String(2_690_000_000 + ctx.user.uid)
     return ok(ctx.user.relationId)
   }),

@@ -3,7 +3,8 @@
 // handler edits apply on the next request and nothing of it enters the config bundle.
 import type { Plugin } from 'vite'
 
-const OWNED = ['/api/', '/demo/', '/__mock/']
+// the API, the demo pictures, the control paths and the outside pages the stand-in plays
+const OWNED = ['/api/', '/demo/', '/__mock/', '/H5ExternalUrl/', '/authorize']
 
 export function standInServerPlugin(): Plugin {
   return {

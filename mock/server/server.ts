@@ -12,8 +12,12 @@ import { handlers as allHandlers } from '../handlers/index'
 import { renderPicture } from '../pictures/index'
 import { clearSwitch, resetSwitches, setSwitch, type EndpointSwitch } from '../core/switches'
 import { resetMockState } from '../data/state'
+import { STAND_IN_PAGES } from '../handlers/taobaoAuth'
 
-/** Path prefixes the stand-in answers itself; everything else is the app's static files. */
+/**
+ * Path prefixes the stand-in answers itself, besides the outside pages it plays (STAND_IN_PAGES);
+ * everything else is the app's static files.
+ */
 export const API_PREFIX = '/api/'
 export const PICTURE_PREFIX = '/demo/'
 export const CONTROL_PREFIX = '/__mock/'
@@ -79,7 +83,8 @@ export function createMockHandler(options: MockHandlerOptions = {}) {
       return sendJson(res, 400, { code: 400, message: 'bad request address', data: null })
     }
     try {
-      if (pathname.startsWith(API_PREFIX)) return await answerApi(req, res, handlers)
+      if (pathname.startsWith(API_PREFIX) || (STAND_IN_PAGES as readonly string[]).includes(pathname))
+        return await answerApi(req, res, handlers)
       if (pathname.startsWith(PICTURE_PREFIX)) return answerPicture(req, res, pathname, pictures)
       if (pathname.startsWith(CONTROL_PREFIX)) return await answerControl(req, res, pathname)
       if (distDir) return await answerStatic(req, res, distDir, pathname, gzipCache)

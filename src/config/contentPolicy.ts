@@ -38,6 +38,18 @@ export function originOf(value: string | undefined): string | null {
   return /^https?:\/\/(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d+)?$/.test(origin) ? origin : null
 }
 
+/**
+ * Where the relay frame loads from, as deployment.ts reads VITE_RELAY_SITE_URL: its origin, the
+ * mall server's when it is unset or unusable, and 'self' for a path on the app's own origin.
+ */
+export function relayFrameSource(env: Readonly<Record<string, string | undefined>>): string {
+  const samePath = (v: string | undefined) => /^\/(?!\/)\S*$/.test((v ?? '').trim())
+  const relay = env.VITE_RELAY_SITE_URL
+  if (originOf(relay)) return originOf(relay)!
+  if (samePath(relay)) return "'self'"
+  return originOf(env.VITE_HTTP_REQUEST_URL) ?? "'self'"
+}
+
 /** The policy for a build with these variables. */
 export function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>>): string {
   const server = originOf(env.VITE_HTTP_REQUEST_URL)
@@ -58,8 +70,9 @@ export function contentSecurityPolicy(env: Readonly<Record<string, string | unde
     ['font-src', "'self' data:"],
     // requests to the server; pictures are also fetched to be saved or drawn
     ['connect-src', reachable],
-    // the web page views show outside http(s) pages in a frame
-    ['frame-src', "'self' https: http:"],
+    // the relay site, and for the web page view (any web address a menu names) https pages; an
+    // http page could be changed on its way in, and an https app could not frame it anyway
+    ['frame-src', list(relayFrameSource(env), 'https:')],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

@@ -20,7 +20,8 @@
 //   VITE_WECHAT_CORP_ID         WeChat Work corp id of the customer-service chat.
 //   VITE_WECHAT_MARKET_HOST     app-market site whose "/o/simple.jsp" page offers WeChat for download.
 //   VITE_TAOBAO_CLIENT_ID       the app's Taobao OAuth client id.
-//   VITE_TAOBAO_OAUTH_SITE      scheme and host of the Taobao OAuth site.
+//   VITE_TAOBAO_OAUTH_SITE      scheme and host of the Taobao OAuth site ("https://oauth.taobao.com"
+//                               for the real one). Default: the mall server base (the stand-in's page).
 //   VITE_RELAY_SITE_URL         site that serves the relay page "/H5ExternalUrl/index.html".
 //                               Default: the mall server base.
 //   VITE_ANDROID_PACKAGE_ID     Android package id, for the "market://details?id=" link.
@@ -112,8 +113,11 @@ export const PLATFORM_APP_ID = text(env.VITE_PLATFORM_APP_ID, 'zuvelo-app')
 export const ADVERTISING_ID = text(env.VITE_ADVERTISING_ID, '0000000000')
 export const APP_FILING_NUMBER = text(env.VITE_APP_FILING_NUMBER, '')
 
-/** Scheme and host of the Taobao OAuth site, no trailing "/". */
-export const TAOBAO_OAUTH_SITE = address(env.VITE_TAOBAO_OAUTH_SITE, 'https://oauth.taobao.com')
+/**
+ * Scheme and host of the Taobao OAuth site, no trailing "/". Default: the mall server base, where
+ * the stand-in serves its own authorization page; "" = the app's own origin (see onAppOrigin()).
+ */
+export const TAOBAO_OAUTH_SITE = address(env.VITE_TAOBAO_OAUTH_SITE, HTTP_REQUEST_URL, true)
 
 /** Site of the relay page "/H5ExternalUrl/index.html", no trailing "/"; "" = the app's own origin. */
 export const RELAY_SITE_URL = address(env.VITE_RELAY_SITE_URL, HTTP_REQUEST_URL, true)
@@ -135,6 +139,27 @@ export const WECHAT_MARKET_URL = `${address(env.VITE_WECHAT_MARKET_HOST, 'https:
 
 interface AppAddressSource {
   getAppAddress?: () => string
+}
+
+/** The origin the app was served from ("https://m.example.com"); "" when it is not known. */
+export function appOrigin(): string {
+  const source = (system as unknown as AppAddressSource).getAppAddress
+  try {
+    const own = typeof source === 'function' ? String(source() ?? '') : ''
+    return /^https?:\/\/[^/\s]+/i.test(own) ? new URL(own).origin : ''
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * A site setting as an absolute address: "" or a path means the app's own origin, so it gets that
+ * origin in front ("" when the origin is not known); an http(s) address stays as it is.
+ */
+export function onAppOrigin(site: string): string {
+  if (/^https?:\/\//i.test(site)) return site
+  const origin = appOrigin()
+  return origin ? `${origin}${site}` : ''
 }
 
 /**

@@ -151,6 +151,8 @@ const productRows: Row[] = [
     path: 'api/tb/login/token',
     data: { code: 'oauth-code' },
     public: false,
+    // a key only the authorization page issues, and only once
+    refusal: '授权码无效',
   },
   {
     name: 'productSearchList',

@@ -45,6 +45,35 @@ describe('content security policy', () => {
   })
 
   it.each([
+    ['the stand-in on the app origin', {}, ["'self'"]],
+    [
+      'the mall server by default',
+      { VITE_HTTP_REQUEST_URL: 'https://mall.example.com/' },
+      ['https://mall.example.com'],
+    ],
+    [
+      'the configured relay site',
+      {
+        VITE_HTTP_REQUEST_URL: 'https://mall.example.com',
+        VITE_RELAY_SITE_URL: 'https://relay.example.com/h5/',
+      },
+      ['https://relay.example.com'],
+    ],
+    [
+      'a relay path on the app origin',
+      { VITE_HTTP_REQUEST_URL: 'https://mall.example.com', VITE_RELAY_SITE_URL: '/relay' },
+      ["'self'"],
+    ],
+    [
+      'the mall server for an unusable relay setting',
+      { VITE_HTTP_REQUEST_URL: 'https://mall.example.com', VITE_RELAY_SITE_URL: 'javascript:alert(1)' },
+      ['https://mall.example.com'],
+    ],
+  ])('frames %s, and for the web page view https pages only', (_, env, relay) => {
+    expect(directives(contentSecurityPolicy(env))['frame-src']).toEqual([...relay, 'https:'])
+  })
+
+  it.each([
     ['https://a.test/x/y?z', 'https://a.test'],
     ['HTTP://A.test:81', 'http://a.test:81'],
     ['/demo/', null],

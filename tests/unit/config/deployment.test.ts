@@ -28,6 +28,8 @@ describe('deployment settings', () => {
     expect(Object.values(d.PICTURE_HOSTS)).toEqual(Array(4).fill('http://mall.test/demo/'))
     expect(d.FIXED_PICTURES.categoryEmpty).toBe('http://mall.test/demo/tarnoimage/presets/noShopper.png')
     expect(d.RELAY_SITE_URL).toBe('http://mall.test')
+    // the stand-in serves the authorization page itself
+    expect(d.TAOBAO_OAUTH_SITE).toBe('http://mall.test')
     expect(d.ANDROID_MARKET_URL).toBe(`market://details?id=${d.ANDROID_PACKAGE_ID}`)
     expect(d.APP_STORE_URL).toBe(`itms-apps://apps.apple.com/cn/app/id${d.APP_STORE_ID}`)
     expect(d.WECHAT_MARKET_URL).toMatch(/^https:\/\/[^/]+\/o\/simple\.jsp\?pkgname=com\.tencent\.mm$/)
@@ -67,7 +69,9 @@ describe('deployment settings', () => {
     ['VITE_HTTP_REQUEST_URL', '/mall/', 'HTTP_REQUEST_URL', '/mall'],
     ['VITE_HTTP_H5_URL', '/h5', 'HTTP_H5_URL', ''],
     ['VITE_HTTP_H5_URL', 'ftp://h5.test', 'HTTP_H5_URL', ''],
-    ['VITE_TAOBAO_OAUTH_SITE', 'data:text/html,x', 'TAOBAO_OAUTH_SITE', 'https://oauth.taobao.com'],
+    // the default is the mall server, here the app's own origin
+    ['VITE_TAOBAO_OAUTH_SITE', 'data:text/html,x', 'TAOBAO_OAUTH_SITE', ''],
+    ['VITE_TAOBAO_OAUTH_SITE', '//evil.test', 'TAOBAO_OAUTH_SITE', ''],
     ['VITE_TOKENNAME', 'Auth Token', 'TOKENNAME', 'Authorization'],
     ['VITE_TOKENNAME', '   ', 'TOKENNAME', 'Authorization'],
     ['VITE_WECHAT_CORP_ID', '  ', 'WECHAT_CORP_ID', 'ww0000000000000000'],
@@ -75,6 +79,18 @@ describe('deployment settings', () => {
     vi.stubEnv('VITE_HTTP_REQUEST_URL', '')
     const d = await load({ [variable]: value })
     expect(d[name]).toBe(expected)
+  })
+})
+
+describe('onAppOrigin', () => {
+  it.each([
+    ['https://oauth.taobao.com', 'http://127.0.0.1:8080/', 'https://oauth.taobao.com'],
+    ['', 'http://127.0.0.1:8080/index.html?x=1#/pages/a', 'http://127.0.0.1:8080'],
+    ['/oauth', 'https://app.test/h5/', 'https://app.test/oauth'],
+    ['', 'file:///index.html', ''],
+  ])('puts %j on the app address %j: %j', async (site, own, expected) => {
+    const d = await load({}, own)
+    expect(d.onAppOrigin(site)).toBe(expected)
   })
 })
 

@@ -13,6 +13,11 @@ import {
   watch,
 } from '../../kit/pageTest'
 import type { OpenedPage } from '../../kit/pageTest'
+import {
+  PDD_WITHOUT_LINK,
+  TAOBAO_SHORT_LINK_REFUSAL,
+  TAOBAO_WITHOUT_SHORT_LINK,
+} from '../../../../mock/data/marketing'
 
 const ROUTE = 'pages/goods/goods_details/index'
 const t = usePageTest()
@@ -22,6 +27,9 @@ const t = usePageTest()
 const TB_PLAIN = '600000001'
 const TB_REBATE = '600000003'
 const PDD = '300000001'
+// the stand-in's items whose link answers carry no link
+const TB_NO_LINK = TAOBAO_WITHOUT_SHORT_LINK
+const PDD_NO_LINK = PDD_WITHOUT_LINK
 
 const nav = () => t.fp.navigations.map((n) => `${n.kind} ${n.url ?? ''}`)
 const footer = (page: OpenedPage) =>
@@ -39,7 +47,10 @@ async function buy(page: OpenedPage): Promise<void> {
     .find((b) => b.text().includes('自用省'))!
     .trigger('click')
   await page.settle(260)
-  await new Promise((r) => setTimeout(r, 300))
+  // the hand-off is over when the button takes taps again, however busy the machine is
+  await vi.waitFor(() => expect((page.vm as unknown as { buying: boolean }).buying).toBe(false), {
+    timeout: 5000,
+  })
   await page.settle()
 }
 
@@ -100,7 +111,8 @@ describe('自用省', () => {
     loginAs(2)
     const page = await open({ itemId: TB_PLAIN, thirdType: 'taobao' })
     await buy(page)
-    const to = t.fp.navigations.at(-1)!
+    // found by its page: a follow-up timer of an earlier test may still add a step back
+    const to = t.fp.navigations.find((n) => n.kind === 'navigateTo')!
     expect(to.path).toBe('pages/webview/webview')
     expect(to.query?.type).toBe('taobao')
     const address = decodeURIComponent(String(to.query?.url))
@@ -116,7 +128,9 @@ describe('自用省', () => {
     const page = await open({ itemId: TB_PLAIN, thirdType: 'taobao' })
     await buy(page)
     expect(t.fp.toasts.map((x) => x.title)).toContain('请先完成淘宝授权')
-    expect(t.fp.navigations.at(-1)?.path).toBe('pages/webview/webview')
+    expect(t.fp.navigations.filter((n) => n.kind === 'navigateTo').map((n) => n.path)).toEqual([
+      'pages/webview/webview',
+    ])
   })
 
   it.each([
@@ -131,6 +145,31 @@ describe('自用省', () => {
     expect(lastToast(t.fp)).toBe('服务繁忙')
     expect(t.fp.navigations.filter((n) => n.path === 'pages/webview/webview')).toEqual([])
     expect(t.fp.openedUrls).toEqual([])
+  })
+
+  it.each([
+    [
+      'a Taobao item the relay gives no short link: its message, then the authorization',
+      TB_NO_LINK,
+      'taobao',
+      TAOBAO_SHORT_LINK_REFUSAL,
+      1,
+    ],
+    [
+      'a Pinduoduo item without a promotion link: a message, and nothing opens',
+      PDD_NO_LINK,
+      'pinduoduo',
+      '暂无可用的购买链接',
+      0,
+    ],
+  ] as const)('%s', async (_, itemId, thirdType, message, relays) => {
+    loginAs()
+    const page = await open({ itemId, thirdType })
+    await buy(page)
+    expect(lastToast(t.fp)).toBe(message)
+    expect(t.fp.navigations.filter((n) => n.path === 'pages/webview/webview')).toHaveLength(relays)
+    expect(t.fp.openedUrls).toEqual([])
+    expect(t.fp.modals).toEqual([])
   })
 
   it('Pinduoduo opens its http(s) link outside the app, and never another scheme', async () => {

@@ -1,7 +1,7 @@
 // The relay page: which links reach the relay site, and what a refused one shows.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { lastToast, openPage, usePageTest } from '../../kit/pageTest'
-import { relayAddress, relaySettings } from '@/pages/webview/model'
+import { relayAddress } from '@/pages/webview/model'
 
 const settings = { relaySite: 'https://relay.example.com', allowedHosts: ['oauth.example.com'] }
 const auth =
@@ -37,25 +37,36 @@ describe('relayAddress', () => {
     expect(relayAddress({ url: '%E0%A4%A', type: 'taobao' }, settings)).toEqual({ kind: 'refused' })
   })
 
-  it('allows the Taobao OAuth site of the deployment', () => {
-    expect(relaySettings().allowedHosts).toContain('oauth.taobao.com')
+  it('passes links on the app origin only where a site setting names that origin', () => {
+    const own = { relaySite: '', allowedHosts: [], allowedOrigins: ['http://127.0.0.1:8080'] }
+    const local = 'http://127.0.0.1:8080/authorize?response_type=code&state=U'
+    expect(relayAddress({ url: encodeURIComponent(local), type: 'taobao' }, own)).toMatchObject({
+      kind: 'relay',
+      url: `/H5ExternalUrl/index.html?type=taobao&linkUrl=${local}`,
+    })
+    for (const other of ['http://127.0.0.1:8081/authorize', 'https://127.0.0.1:8080/authorize']) {
+      expect(relayAddress({ url: encodeURIComponent(other) }, own)).toEqual({ kind: 'refused' })
+    }
   })
 })
 
 describe('relay page', () => {
   const t = usePageTest()
 
-  it('frames an allowed link, sandboxed', async () => {
+  it('frames an allowed link, sandboxed apart from the app and moving the tab only on a tap', async () => {
+    // the unit tests' OAuth site is the stand-in at mall.test
     const page = await openPage('pages/webview/webview', {
-      url: encodeURIComponent('https://oauth.taobao.com/authorize?x=1'),
+      url: encodeURIComponent('https://mall.test/authorize?x=1'),
       type: 'taobao',
     })
     await page.settle()
     const frame = page.w.find('iframe')
     expect(frame.attributes('src')).toMatch(
-      /\/H5ExternalUrl\/index\.html\?type=taobao&linkUrl=https:\/\/oauth\.taobao\.com\/authorize\?x=1$/,
+      /\/H5ExternalUrl\/index\.html\?type=taobao&linkUrl=https:\/\/mall\.test\/authorize\?x=1$/,
     )
-    expect(frame.attributes('sandbox')).toContain('allow-scripts')
+    const sandbox = frame.attributes('sandbox')!.split(' ')
+    expect(sandbox).toEqual(['allow-scripts', 'allow-top-navigation-by-user-activation'])
+    expect(sandbox).not.toContain('allow-same-origin')
   })
 
   it('refuses another host with a message and loads nothing', async () => {
@@ -66,5 +77,43 @@ describe('relay page', () => {
     expect(page.w.find('iframe').exists()).toBe(false)
     expect(page.text()).toContain('该链接无法打开')
     expect(lastToast(t.fp)).toBe('该链接无法打开')
+  })
+})
+
+// last: it loads the model afresh for each build
+describe('relay settings of a build', () => {
+  async function settingsOf(vars: Record<string, string>, appAddress: string) {
+    vi.resetModules()
+    for (const [k, v] of Object.entries(vars)) vi.stubEnv(k, v)
+    vi.doMock('@/platform/system', () => ({ getAppAddress: () => appAddress }))
+    return (await import('@/pages/webview/model')).relaySettings()
+  }
+
+  afterEach(() => {
+    vi.unstubAllEnvs()
+    vi.doUnmock('@/platform/system')
+  })
+
+  it.each([
+    [
+      'the stand-in: every site on the app origin',
+      { VITE_HTTP_REQUEST_URL: '' },
+      { relaySite: '', allowedHosts: [], allowedOrigins: ['http://127.0.0.1:8080'] },
+    ],
+    [
+      'a real deployment: the configured hosts, not the app origin',
+      {
+        VITE_HTTP_REQUEST_URL: 'https://mall.example.com',
+        VITE_HTTP_H5_URL: 'https://m.example.com/#',
+        VITE_TAOBAO_OAUTH_SITE: 'https://oauth.taobao.com',
+      },
+      {
+        relaySite: 'https://mall.example.com',
+        allowedHosts: ['oauth.taobao.com', 'm.example.com', 'mall.example.com'],
+        allowedOrigins: [],
+      },
+    ],
+  ])('%s', async (_, vars, expected) => {
+    expect(await settingsOf(vars, 'http://127.0.0.1:8080/')).toEqual(expected)
   })
 })

@@ -17,7 +17,7 @@ import {
 } from '@/api/product'
 import type { ProductInfo } from '@/api/models'
 import { pageUrl } from '@/config/pageQuery'
-import { TAOBAO_CLIENT_ID, TAOBAO_OAUTH_SITE } from '@/config/deployment'
+import { onAppOrigin, TAOBAO_CLIENT_ID, TAOBAO_OAUTH_SITE } from '@/config/deployment'
 import { latest, reportFailure } from '@/libs/pageKit'
 import { Tips } from '@/libs/util'
 import { commit, M } from '@/store/mutations'
@@ -129,7 +129,7 @@ export const affiliateActions = defineComponent({
       return getOauthRedirectUriByTaobaoApi().then((res) => {
         const back = res.data?.taobaoUrl
         if (typeof back !== 'string' || !back) throw new Error('淘宝授权地址获取失败')
-        const address = taobaoAuthorizeUrl(TAOBAO_OAUTH_SITE, TAOBAO_CLIENT_ID, back)
+        const address = taobaoAuthorizeUrl(onAppOrigin(TAOBAO_OAUTH_SITE), TAOBAO_CLIENT_ID, back)
         return navigateTo({
           url: pageUrl('pages/webview/webview', { url: encodeURIComponent(address), type: 'taobao' }),
         })
