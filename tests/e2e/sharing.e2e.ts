@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ANDROID_UA, startHarness, type Harness } from './harness'
 import { loggedInStorage } from './session'
+import { DEMO_PASSWORD, LEADER_PHONE } from '../../mock/data/people'
 
 let h: Harness
 beforeAll(async () => {
@@ -64,6 +65,44 @@ describe('relayed goods', () => {
     await dialog.getByText('浏览器中无法打开淘宝APP').waitFor()
     expect(await dialog.innerText()).toContain('https://m.tb.example.com/h.600000001')
     await dialog.getByRole('button', { name: '复制链接' }).waitFor()
+  })
+
+  it('without a relation id, 自用省 passes the relay to the authorization; after 同意 it ends at the short link', async () => {
+    const tp = await h.newPage({
+      ua: ANDROID_UA,
+      storage: await loggedInStorage(h, LEADER_PHONE, DEMO_PASSWORD),
+    })
+    const page = tp.page
+    const item = `${h.url}/#/pages/goods/goods_details/index?itemId=600000001&thirdType=taobao&income=10`
+    await page.goto(item)
+    await top(page, '.detail-footer__btn').filter({ hasText: '自用省￥6.00' }).click()
+
+    // the relay page frames the relay site, which shows what it got and offers the way on
+    await expect.poll(() => hash(page)).toContain('pages/webview/webview')
+    const relay = page.frameLocator('.zv-page:visible iframe.relay-page__view')
+    expect(await relay.locator('.relay-type').innerText()).toBe('taobao')
+    const link = await relay.locator('.relay-link').innerText()
+    expect(link).toMatch(new RegExp(`^${h.url}/authorize\\?response_type=code&client_id=`))
+    expect(new URL(link).searchParams.get('redirect_uri')).toBe(`${h.url}/#/pages/index/index`)
+
+    // a tap in the frame moves the whole tab to the authorization page
+    await relay.getByRole('link', { name: '继续前往淘宝授权' }).click()
+    await page.waitForURL((u) => u.pathname === '/authorize')
+    const redeemed = page.waitForResponse((r) => r.url().includes('/api/front/api/tb/login/token'))
+    await page.getByRole('button', { name: '同意' }).click()
+
+    // back on the home page, which redeemed the one-time key and left it out of the address
+    expect(((await (await redeemed).json()) as { code: number }).code).toBe(200)
+    expect(new URL(page.url()).search).toBe('')
+    await expect
+      .poll(async () => ((await tp.storage('LOGIN_STATE')) as { rid?: unknown }).rid)
+      .toBe('2690000042')
+
+    await page.goto(item)
+    await top(page, '.detail-footer__btn').filter({ hasText: '自用省￥6.00' }).click()
+    const dialog = page.locator('.van-dialog:visible').last()
+    await dialog.getByText('浏览器中无法打开淘宝APP').waitFor()
+    expect(await dialog.innerText()).toContain('https://m.tb.example.com/h.600000001')
   })
 
   it('a Pinduoduo item opens its link in a new tab', async () => {
