@@ -385,3 +385,32 @@ describe('screen', () => {
     expect(t.fp.phoneCalls).toEqual(['023-6250-3344'])
   })
 })
+
+describe('browsing history', () => {
+  it.each([
+    { name: 'logged in: one record of the product', login: true, broken: false, recorded: ['9'] },
+    { name: 'logged out: no record', login: false, broken: false, recorded: [] },
+    { name: 'a failed record: the page shows as ever', login: true, broken: true, recorded: ['9'] },
+  ])('$name', async ({ login, broken, recorded }) => {
+    if (login) loginAs()
+    const added = watch('userBrowseAdd')
+    if (broken) spoil('userBrowseAdd', { code: 500, message: '记录失败' })
+    const page = await open({ id: '9' })
+    await vi.waitFor(() => expect(added.calls).toHaveLength(recorded.length))
+    expect(added.calls.map((c) => c.path.split('/').pop())).toEqual(recorded)
+    expect(page.text()).toContain('纯棉四件套')
+    expect(page.w.find('.goods-details__failure').exists()).toBe(false)
+    expect(buttons(page)).toEqual(['加入购物车', '立即购买'])
+    expect(t.fp.toasts.map((x) => x.title)).not.toContain('记录失败')
+  })
+
+  it('the viewed product heads the browsing history', async () => {
+    loginAs()
+    await open({ id: '9' })
+    const history = await openPage('pages/goods/browsing_history/index')
+    await history.settle()
+    const first = history.w.findAll('.history__day')[0]
+    expect(first.find('.history__date').text()).toBe('今天')
+    expect(first.findAll('.history__item')[0].text()).toContain('纯棉四件套')
+  })
+})

@@ -1,5 +1,5 @@
 // The product page's shop extras (coupons, collect, guarantees, service), seckill state, group-buy
-// teams and reviews.
+// teams, reviews and the browsing-history record.
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform'
 import { getCoupons } from '@/api/common'
@@ -11,6 +11,7 @@ import {
   getReplyProduct,
 } from '@/api/product'
 import { merCustomerApi } from '@/api/merchant'
+import { addBrowseRecord } from '@/api/user'
 import { getGrouponingListApi } from '@/api/activity'
 import type { CouponRecord, ProductDetail, ProductInfo } from '@/api/models'
 import { pageUrl } from '@/config/pageQuery'
@@ -50,6 +51,13 @@ export const extrasActions = defineComponent({
     },
   },
   methods: {
+    /** A logged-in user's view of a loaded product goes into the browsing history. */
+    recordView(): void {
+      const p = vm(this)
+      if (!p.isLogin) return
+      // in the background: a view the server missed only leaves the history one entry short
+      addBrowseRecord(masterOrOwnId(p.masterProductId, p.id)).catch(() => undefined)
+    },
     getMerchantInfo(info: ProductInfo): void {
       const p = vm(this)
       getProductDetailMerchant(info).then(
