@@ -39,7 +39,7 @@ const listPrices = (page: Page) =>
     .then((all) => all.map((t) => Number(t.replace(/[^\d.]/g, ''))))
 
 async function submitSearch(page: Page, text: string): Promise<void> {
-  const input = page.locator('.goods-list__input')
+  const input = page.locator('.goods-list .search-box__input')
   await input.fill(text)
   await input.press('Enter')
 }
@@ -94,7 +94,7 @@ describe('search', () => {
     const { page } = tp
     await page.locator('.header-search__box').first().click()
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/goods\/goods_search\/index\?searchVal=/)
-    const word = await page.locator('.goods-search__input').inputValue()
+    const word = await page.locator('.goods-search .search-box__input').inputValue()
     expect(word).not.toBe('')
     await page.locator('.goods-search__submit').click()
     await expect.poll(() => hash(page)).toBe(`#/pages/goods/goods_list/index?searchValue=${word}`)
@@ -106,8 +106,8 @@ describe('search', () => {
     const tp = await openAt('pages/goods/goods_search/index')
     const { page } = tp
     await page.locator('.goods-search__chip').first().waitFor()
-    await page.locator('.goods-search__input').fill('牛肉干')
-    await page.locator('.goods-search__input').press('Enter')
+    await page.locator('.goods-search .search-box__input').fill('牛肉干')
+    await page.locator('.goods-search .search-box__input').press('Enter')
     await page.locator('.goods-list .wf-item').first().waitFor()
     const count = await page.locator('.goods-list .wf-item').count()
     expect(count).toBeGreaterThan(3)

@@ -2,7 +2,7 @@
 import type { PageQuery } from '@/config/pageQuery'
 import { pageUrl } from '@/config/pageQuery'
 import type { ProductCard } from '@/api/models'
-import type { PagingParams } from '@/api/types'
+import type { ApiResponse, PageResult, PagingParams } from '@/api/types'
 import {
   AFFILIATE_SORT_ITEMS,
   OWN_SORT_ITEMS,
@@ -36,6 +36,10 @@ export const SEARCH_MAX_LENGTH = 20
 
 export const TAB_GOODS = 1
 export const TAB_SHOPS = 2
+export const TABS: readonly { index: number; name: string }[] = [
+  { index: TAB_GOODS, name: '商品' },
+  { index: TAB_SHOPS, name: '店铺' },
+]
 
 export const LOAD_MORE_TEXT = '加载更多'
 export const LOAD_END_TEXT = '已全部加载'
@@ -132,6 +136,20 @@ export interface ShopFilter {
 }
 
 export const NO_SHOP_FILTER: Readonly<ShopFilter> = Object.freeze({ typeId: '', categoryId: '' })
+
+/** What a list is asked with: the box's keyword, the sort and the shop filter at the time of the reset. */
+export interface ListAsk {
+  keyword: string
+  sort: SortState
+  filter: ShopFilter
+}
+
+/** The answer of a search the list cannot send (no platform): an empty, ended list. */
+export const NO_ANSWER: ApiResponse<PageResult<never>> = {
+  code: 200,
+  message: '',
+  data: { list: [], total: 0, totalPage: 0 },
+}
 
 export interface ShopRequest extends PagingParams, ShopFilter {
   keywords: string

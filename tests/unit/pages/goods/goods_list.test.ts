@@ -30,7 +30,7 @@ async function sortBy(page: OpenedPage, item: string): Promise<void> {
 }
 
 async function search(page: OpenedPage, text: string): Promise<void> {
-  const input = page.w.find('.goods-list__input')
+  const input = page.w.find('.goods-list .search-box__input')
   await input.setValue(text)
   await input.trigger('keyup', { key: 'Enter' })
   await page.settle()
@@ -182,7 +182,7 @@ describe('shops tab', () => {
     const page = await open({ searchValue: '家居', isWholesale: '1' })
     await page.w.findAll('.goods-list__tab')[1].trigger('click')
     await page.settle()
-    expect(page.w.find('.goods-list__input').attributes('placeholder')).toBe('搜索店铺名称')
+    expect(page.w.find('.goods-list .search-box__input').attributes('placeholder')).toBe('搜索店铺名称')
     expect(shops.calls[0].query).toMatchObject({ keywords: '家居', isWholesale: '1', page: '1', limit: '20' })
     await page.w.find('.goods-list__filter').trigger('click')
     await page.settle()
@@ -317,7 +317,7 @@ describe('Pinduoduo channel', () => {
     const calls = watch('pinduoduoRecommendList')
     const page = await open({ thirdType: 'pinduoduo', channelType: '6', pageTitle: '实时收益榜' })
     expect(t.fp.nav.titles).toContain('实时收益榜')
-    expect(page.w.find('.goods-list__input').exists()).toBe(false)
+    expect(page.w.find('.goods-list .search-box__input').exists()).toBe(false)
     expect(page.w.find('[data-sort]').exists()).toBe(false)
     expect(page.w.findAll('.third-card').length).toBeGreaterThan(0)
     page.hook('onReachBottom')
