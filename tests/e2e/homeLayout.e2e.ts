@@ -49,6 +49,16 @@ async function scrollTo(page: Page, y: number): Promise<void> {
   await page.waitForTimeout(900)
 }
 
+/** Scrolls down until every block's row has come near the screen and drawn its block. */
+async function drawAllBlocks(page: Page): Promise<void> {
+  for (let i = 0; i < 40 && (await page.locator('.block-slot').count()) > 0; i++) {
+    await page.mouse.wheel(0, 600)
+    await page.waitForTimeout(150)
+  }
+  expect(await page.locator('.block-slot').count()).toBe(0)
+  await page.waitForLoadState('networkidle')
+}
+
 /** Does the element under the centre of `selector` belong to it (nothing lies over it)? */
 function reachable(page: Page, selector: string): Promise<boolean> {
   return page.evaluate((sel) => {
@@ -129,6 +139,7 @@ describe('homeTab block', () => {
   it('keeps its strip under the header while its goods scroll; another tab starts back at the strip', async () => {
     const tp = await openHome()
     const { page } = tp
+    await drawAllBlocks(page)
     await page.locator('.home-tab__good').first().waitFor()
     const blockTop = await page.evaluate(
       () => document.querySelector('.home-tab')!.getBoundingClientRect().top + scrollY,
@@ -212,6 +223,7 @@ describe('floating buttons', () => {
   it('the back-to-top button and the join badge never cover each other, nor the badge a price', async () => {
     const tp = await openHome()
     const { page } = tp
+    await drawAllBlocks(page)
     const end = await page.evaluate(() => document.documentElement.scrollHeight - innerHeight)
     let both = 0
     for (let y = 0; y <= end; y += 700) {

@@ -1,38 +1,29 @@
 // The home blocks by the item name the operator's configuration stores, with the width of their
-// row: a half-width row floats left at 50%, so two in a row sit side by side.
-import type { Component } from 'vue'
-import menus from '@/components/menus/index.vue'
-import swiperBg from './swiperBg.vue'
-import news from './news.vue'
-import articleList from './articleList.vue'
-import limitSeckill from './limitSeckill.vue'
-import specialProduct from './specialProduct.vue'
-import hotSelling from './hotSelling.vue'
-import liveBroadcast from './liveBroadcast.vue'
-import themeAct from './themeAct.vue'
-import groupon from './groupon.vue'
-import newProduct from './newProduct.vue'
-import buyZero from './buyZero.vue'
-import coupon from './coupon.vue'
-import pictureCube from './pictureCube.vue'
-import shortVideo from './shortVideo.vue'
-import merchantList from './merchantList.vue'
-import guide from './guide.vue'
-import richTextEditor from './richTextEditor.vue'
-import blankPage from './blankPage.vue'
-import homeTitle from './homeTitle.vue'
-import discover from './discover.vue'
-import goodList from './goodList.vue'
-import homeTab from './homeTab.vue'
+// row: a half-width row floats left at 50%, so two in a row sit side by side. Each block is a
+// chunk of its own, fetched when its row is first drawn (the page draws a row when it nears the
+// screen), so a block below the first screen costs the first load nothing.
+import { defineAsyncComponent, type Component } from 'vue'
 import homeComb from './homeComb.vue'
 
+type Loader = () => Promise<{ default: Component }>
+
 export interface HomeBlock {
+  /** drawn in the block's row: fetches the block's chunk when first drawn */
   component: Component
   half: boolean
+  /** the block's own component */
+  load: Loader
 }
 
-const full = (component: Component): HomeBlock => ({ component, half: false })
-const half = (component: Component): HomeBlock => ({ component, half: true })
+/** The block's own name stays on its async wrapper, for the page's tests to find it by. */
+function lazy(name: string, load: Loader): Component {
+  const wrapper = defineAsyncComponent(load) as Component & { name?: string }
+  wrapper.name = name
+  return wrapper
+}
+
+const full = (name: string, load: Loader): HomeBlock => ({ component: lazy(name, load), half: false, load })
+const half = (name: string, load: Loader): HomeBlock => ({ component: lazy(name, load), half: true, load })
 
 /**
  * Item name to block. Beside `dataConfig`, "homeDiscover" takes `isLogin`, "goodList" takes
@@ -40,29 +31,29 @@ const half = (component: Component): HomeBlock => ({ component, half: true })
  * "headerSerch", "tabNav") are not blocks: the home page draws them in its header.
  */
 export const HOME_BLOCKS: Readonly<Record<string, HomeBlock>> = {
-  swiperBg: full(swiperBg),
-  news: full(news),
-  menus: full(menus),
-  homeArticle: full(articleList),
-  seckill: full(limitSeckill),
-  onsale: half(specialProduct),
-  hotSelling: half(hotSelling),
-  liveBroadcast: half(liveBroadcast),
-  theme: half(themeAct),
-  groupon: full(groupon),
-  newProduct: half(newProduct),
-  buyZero: half(buyZero),
-  homeCoupon: full(coupon),
-  pictureCube: full(pictureCube),
-  video: full(shortVideo),
-  homeMerchant: full(merchantList),
-  guide: full(guide),
-  richTextEditor: full(richTextEditor),
-  blankPage: full(blankPage),
-  titles: full(homeTitle),
-  homeDiscover: full(discover),
-  goodList: full(goodList),
-  homeTab: full(homeTab),
+  swiperBg: full('swiperBg', () => import('./swiperBg.vue')),
+  news: full('news', () => import('./news.vue')),
+  menus: full('menus', () => import('@/components/menus/index.vue')),
+  homeArticle: full('articleList', () => import('./articleList.vue')),
+  seckill: full('limitSeckill', () => import('./limitSeckill.vue')),
+  onsale: half('specialProduct', () => import('./specialProduct.vue')),
+  hotSelling: half('hotSelling', () => import('./hotSelling.vue')),
+  liveBroadcast: half('liveBroadcast', () => import('./liveBroadcast.vue')),
+  theme: half('themeAct', () => import('./themeAct.vue')),
+  groupon: full('groupon', () => import('./groupon.vue')),
+  newProduct: half('newProduct', () => import('./newProduct.vue')),
+  buyZero: half('buyZero', () => import('./buyZero.vue')),
+  homeCoupon: full('coupon', () => import('./coupon.vue')),
+  pictureCube: full('pictureCube', () => import('./pictureCube.vue')),
+  video: full('shortVideo', () => import('./shortVideo.vue')),
+  homeMerchant: full('merchantList', () => import('./merchantList.vue')),
+  guide: full('guide', () => import('./guide.vue')),
+  richTextEditor: full('richTextEditor', () => import('./richTextEditor.vue')),
+  blankPage: full('blankPage', () => import('./blankPage.vue')),
+  titles: full('homeTitle', () => import('./homeTitle.vue')),
+  homeDiscover: full('discover', () => import('./discover.vue')),
+  goodList: full('goodList', () => import('./goodList.vue')),
+  homeTab: full('homeTab', () => import('./homeTab.vue')),
 }
 
 export { HEADER_ITEMS } from './names'

@@ -105,7 +105,7 @@ describe('every block of the demo home page renders with the stand-in answers', 
 
   it.each(items.map((i) => [i.name, i] as const))('%s', async (name, item) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const w = mountBlock(HOME_BLOCKS[name].component, item)
+    const w = mountBlock((await HOME_BLOCKS[name].load()).default, item)
     await vi.waitFor(() => expect(w.html()).toMatch(/<(div|img)/), { interval: 5 })
     // the shared waterfall's own note-card warning is not a block's
     const own = warn.mock.calls.filter((args) => !String(args[0]).includes('made a reactive object'))
@@ -149,7 +149,7 @@ describe("the demo home page's blocks with the stand-in's own answers", () => {
 
   it.each(Object.entries(shown))('%s finds something to show', async (name, selector) => {
     const item = inKeyOrder(homeDiyPage).find((i) => i.name === name)!
-    const w = mountBlock(HOME_BLOCKS[name].component, item, { isLogin: false })
+    const w = mountBlock((await HOME_BLOCKS[name].load()).default, item, { isLogin: false })
     await vi.waitFor(() => expect(w.findAll(selector).length).toBeGreaterThan(0), {
       interval: 10,
       timeout: 2000,
