@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
@@ -14,16 +16,29 @@ function subPackageChunk(id: string): string | null {
 }
 
 /**
- * Vant's icon font is inline (woff2) with a fallback on an outside font host, which the policy
- * does not allow: the fallback is left out, so no page asks that host for anything.
+ * Vant's icon font comes inline (woff2) in the icon stylesheet, with a fallback on an outside font
+ * host. Inline, it would make the render-blocking stylesheet some 25 kB heavier although the first
+ * screen shows none of its glyphs: it becomes a file of its own, which the browser fetches only
+ * when a glyph is drawn. The outside fallback is left out, so no page asks that host for anything.
  */
-function inlineIconFontPlugin(): Plugin {
+function iconFontFilePlugin(): Plugin {
+  const fontDir = fileURLToPath(new URL('./node_modules/.cache/zuvelo-icon-font/', import.meta.url))
   return {
-    name: 'zuvelo-inline-icon-font',
+    name: 'zuvelo-icon-font-file',
     enforce: 'pre',
     transform(code, id) {
-      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
-      return code.replace(/,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\("woff"\)/g, '')
+      const file = id.split('?')[0]
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(file)) return null
+      let out = code.replace(/,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\("woff"\)/g, '')
+      out = out.replace(
+        /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/,
+        (_, data: string) => {
+          mkdirSync(fontDir, { recursive: true })
+          writeFileSync(join(fontDir, 'vant-icon.woff2'), Buffer.from(data, 'base64'))
+          return `url("${relative(dirname(file), join(fontDir, 'vant-icon.woff2')).replace(/\\/g, '/')}")`
+        },
+      )
+      return out
     },
   }
 }
@@ -50,7 +65,7 @@ export default defineConfig(({ mode }) => {
     // assets load from the app's base, also for a share link in path form (base/pages/a/index)
     base: appBase(env.VITE_APP_BASE),
     // the stand-in mall server joins only the dev server, never a build
-    plugins: [vue(), standInServerPlugin(), inlineIconFontPlugin(), contentPolicyPlugin(env)],
+    plugins: [vue(), standInServerPlugin(), iconFontFilePlugin(), contentPolicyPlugin(env)],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
@@ -62,12 +77,14 @@ export default defineConfig(({ mode }) => {
       // read by scripts/size.mjs to find the first-load chunks
       manifest: true,
       rolldownOptions: {
+        preserveEntrySignatures: false,
         output: {
           strictExecutionOrder: true,
           codeSplitting: {
             // shared dependencies stay out of the sub-package chunks, so opening the app never loads one
             includeDependenciesRecursively: false,
-            groups: [{ name: subPackageChunk }],
+            groups: [{ name: subPackageChunk }, { name: 'app', tags: ['$initial'] }],
+            inlineChunks: { maxSize: 6 * 1024 },
           },
         },
       },

@@ -8,9 +8,10 @@ import { gzipSync } from 'node:zlib'
 import { DIST, ROOT } from './lib.mjs'
 import { FIRST_BLOCK, startBrowserRun } from './browser.mjs'
 
-// the measured load (182.5 kB, the tab pages and the packages the home page preloads included)
-// plus a small margin, so it holds from here on; the aim is 95 kB
-const BUDGET = 188 * 1000
+// the measured load until the network is idle (135.2 kB; the tab pages and packages fetched
+// afterwards in idle time are reported apart) plus a small margin, so it holds from here on; the
+// aim is 95 kB
+const BUDGET = 140 * 1000
 const MANIFEST = join(DIST, '.vite', 'manifest.json')
 
 if (!existsSync(MANIFEST)) {
@@ -41,36 +42,47 @@ const all = jsFiles(DIST).sort()
 for (const file of all) console.log(`${kB(gz(file))}  ${file}`)
 console.log(`${kB(all.reduce((n, f) => n + gz(f), 0))}  all chunks`)
 
-/** The built files a browser fetches opening the home route, until the network has been idle. */
+/**
+ * The built files a browser fetches opening the home route until the network is idle, and those it
+ * fetches after that in idle time (the tab pages and packages fetched ahead of their first visit).
+ */
 async function homeLoad() {
   const run = await startBrowserRun()
   try {
     const { page } = await run.newPhonePage()
-    const fetched = new Set()
+    const fetched = []
     page.on('request', (req) => {
       const url = new URL(req.url())
-      if (url.origin === new URL(run.url).origin) fetched.add(url.pathname.replace(/^\/+/, ''))
+      if (url.origin === new URL(run.url).origin) fetched.push(url.pathname.replace(/^\/+/, ''))
     })
     await page.goto(`${run.url}/`, { waitUntil: 'networkidle' })
     await page.locator(FIRST_BLOCK).first().waitFor({ timeout: 30_000 })
     await page.waitForLoadState('networkidle')
-    // the blocks' own answers may start more loads: idle once more after a quiet moment
-    await page.waitForTimeout(1000)
+    const untilIdle = new Set(fetched)
+    // the app's idle-time work starts after a quiet second; give it time to run and settle
+    await page.waitForTimeout(3000)
     await page.waitForLoadState('networkidle')
-    return [...fetched]
+    const later = new Set(fetched.filter((f) => !untilIdle.has(f)))
+    return { untilIdle: [...untilIdle], later: [...later] }
   } finally {
     await run.close()
   }
 }
 
-const fetched = await homeLoad()
-const loadJs = fetched.filter((f) => f.endsWith('.js') && existsSync(join(DIST, f))).sort()
-const loadTotal = loadJs.reduce((n, f) => n + gz(f), 0)
+const builtJs = (files) => files.filter((f) => f.endsWith('.js') && existsSync(join(DIST, f))).sort()
+const sum = (files) => files.reduce((n, f) => n + gz(f), 0)
+const { untilIdle, later } = await homeLoad()
+const loadJs = builtJs(untilIdle)
+const loadTotal = sum(loadJs)
 console.log('\nJavaScript of the home route until the network is idle (gzipped, in a browser):')
 for (const file of loadJs) console.log(`${kB(gz(file))}  ${file}`)
 console.log(`${kB(loadTotal)}  total (budget ${kB(BUDGET).trim()})`)
 if (loadTotal > BUDGET)
   problems.push(`the home route loads ${kB(loadTotal).trim()} of JavaScript, over ${kB(BUDGET).trim()}`)
+const laterJs = builtJs(later)
+console.log('\nFetched afterwards in idle time, ahead of the first visits (gzipped):')
+for (const file of laterJs) console.log(`${kB(gz(file))}  ${file}`)
+console.log(`${kB(sum(laterJs))}  in all`)
 // the stylesheets index.html links hold up the first paint: no font or picture inlined in them
 const blocking = [
   ...readFileSync(join(DIST, 'index.html'), 'utf8').matchAll(/<link[^>]*rel="stylesheet"[^>]*>/g),
@@ -117,7 +129,12 @@ if (!chunkName) {
     const expected = chunkName(join(ROOT, key).replace(/\\/g, '/'))
     const name = chunk.file.split('/').pop()
     if (typeof expected === 'string' && expected.startsWith('pkg-')) {
-      if (!built.get(expected)?.has(chunk.file))
+      // a page the package chunk holds may get an entry file of its own that only starts it there
+      const facade =
+        chunk.imports?.length === 1 &&
+        built.get(expected)?.has(manifest[chunk.imports[0]]?.file) &&
+        gz(chunk.file) < 200
+      if (!built.get(expected)?.has(chunk.file) && !facade)
         problems.push(`${key} belongs to ${expected} but was built into ${chunk.file}`)
     } else if (/^pkg-/.test(name)) {
       problems.push(`${key} is no sub-package module but was built into ${chunk.file}`)

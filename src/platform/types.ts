@@ -78,6 +78,11 @@ export interface FrameworkConfig {
   appInfo: { name: string; version: string; versionCode: number }
   /** app-wide network time-out in ms */
   networkTimeout: number
+  /**
+   * Runs work that can wait (fetching tab pages and packages ahead of their first visit) once the
+   * first screen has loaded; by default when the network has gone quiet or at the first touch.
+   */
+  whenIdle?: (run: () => void) => void
 }
 
 export interface LaunchOptions {

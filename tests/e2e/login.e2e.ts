@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core'
 import { ANDROID_UA, startHarness, type Harness, type TestPage } from './harness'
 import { captchaAnswer, PUZZLE_WIDTH } from '../../mock/handlers/captcha'
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../../mock/data/people'
+import { scrollUntil } from './session'
 
 let h: Harness
 beforeAll(async () => {
@@ -63,6 +64,7 @@ describe('login', () => {
     const tp = await phone()
     const { page } = tp
     await tp.open('#/pages/index/index?id=0')
+    await scrollUntil(page, '.coupons__btn:enabled')
     const claim = page.locator('.coupons__btn:enabled').first()
     await claim.waitFor()
     await claim.click()
@@ -76,6 +78,7 @@ describe('login', () => {
     await page.locator('.login-page__submit').click()
 
     await page.waitForFunction(() => decodeURIComponent(location.hash) === '#/pages/index/index?id=0')
+    await scrollUntil(page, '.coupons__btn:enabled')
     await page.locator('.coupons__btn:enabled').first().click()
     await toast(page, '领取成功').waitFor()
     const login = (await tp.storage('LOGIN_STATE')) as { token: string; uid: number }

@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ANDROID_UA, startHarness, type Harness, type TestPage } from './harness'
-import { loggedInStorage } from './session'
+import { loggedInStorage, scrollUntil } from './session'
 
 let h: Harness
 beforeAll(async () => {
@@ -55,6 +55,7 @@ describe('product page', () => {
     const tp = await visitor()
     const { page } = tp
     await tp.open()
+    await scrollUntil(page, '.good-list__item, .home-tab__good')
     const card = page.locator('.good-list__item, .home-tab__good').first()
     await card.scrollIntoViewIfNeeded()
     const started = Date.now()

@@ -34,3 +34,17 @@ export async function confirmModal(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: '确定' }).click()
   await dialog.waitFor({ state: 'hidden' })
 }
+
+/**
+ * Scrolls the page down a screen at a time until `selector` is in the page: the home blocks below
+ * the first screen are only created as their rows come near it. Leaves the page where it found it.
+ */
+export async function scrollUntil(page: Page, selector: string, maxScreens = 30): Promise<void> {
+  const target = page.locator(selector).first()
+  for (let i = 0; i < maxScreens; i++) {
+    if ((await target.count()) > 0) break
+    await page.evaluate(() => window.scrollBy(0, innerHeight))
+    await page.waitForTimeout(150)
+  }
+  await target.waitFor({ state: 'attached' })
+}

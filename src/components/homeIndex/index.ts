@@ -59,3 +59,16 @@ export const HOME_BLOCKS: Readonly<Record<string, HomeBlock>> = {
 export { HEADER_ITEMS } from './names'
 
 export { homeComb }
+
+/** About how many blocks the first screen shows. */
+const FIRST_SCREEN_BLOCKS = 4
+
+/**
+ * Starts fetching the chunks of a page's first blocks as soon as its answer is in, so they arrive
+ * while the page lays out its rows instead of after. Best effort: a failed fetch is tried again
+ * when the block is drawn, which shows it as failed if it fails again.
+ */
+export function preloadFirstBlocks(itemNames: readonly string[]): void {
+  const blocks = itemNames.filter((name) => Object.hasOwn(HOME_BLOCKS, name)).map((name) => HOME_BLOCKS[name])
+  for (const block of blocks.slice(0, FIRST_SCREEN_BLOCKS)) block.load().catch(() => undefined)
+}

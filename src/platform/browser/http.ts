@@ -90,6 +90,13 @@ function networkReason(err: unknown): string {
  * Runs one fetch under a time-out that also covers reading the body, and under the caller's
  * abort signal. `read` turns the answer into the result while the timer still runs.
  */
+let inFlight = 0
+
+/** How many requests of the app are on the way now (idle-time work waits for none). */
+export function requestsInFlight(): number {
+  return inFlight
+}
+
 async function guarded<R>(
   op: string,
   url: string,
@@ -111,6 +118,7 @@ async function guarded<R>(
     controller.abort()
   }
   signal?.addEventListener('abort', onAbort)
+  inFlight++
   try {
     const res = await fetch(url, { ...init, signal: controller.signal })
     return await read(res)
@@ -118,6 +126,7 @@ async function guarded<R>(
     if (cause) throw fail(op, cause)
     throw fail(op, networkReason(err))
   } finally {
+    inFlight--
     clearTimeout(timer)
     signal?.removeEventListener('abort', onAbort)
   }

@@ -49,6 +49,7 @@ import {
   findRouteDef,
 } from './url'
 import NotFound from './NotFound.vue'
+import { whenQuiet } from './idle'
 
 /** height of the framework's own navigation bar, px (the status-bar inset comes on top) */
 export const NAV_BAR_HEIGHT = 44
@@ -195,6 +196,8 @@ export class Framework {
   private readonly components = new Map<string, Component>()
   private readonly loads = new Map<string, Promise<Component>>()
   private readonly preloaded = new Set<string>()
+  /** work held until the first screen has loaded; null once that moment has come */
+  private idleQueue: Array<() => void> | null = []
   private touchStartY: number | null = null
   private changing = false
   private readonly queuedChanges: Array<() => void> = []
@@ -313,15 +316,28 @@ export class Framework {
     this.started = true
     for (const run of this.deferred.splice(0)) run()
     this.markStarted()
-    // tab pages are fetched ahead of their first visit
-    setTimeout(() => {
+    // tab pages are fetched ahead of their first visit, once the first screen has loaded
+    this.whenIdle(() => {
       for (const item of this.config.tabBar.list) {
         const path = stripSlashes(item.pagePath)
         if (this.hasLoader(path) && !this.components.has(path)) {
+          // best effort: the tab page loads again on its first visit
           this.loadComponent(path).catch(() => undefined)
         }
       }
-    }, 0)
+    })
+    const schedule = this.config.whenIdle ?? ((run: () => void) => void this.detachers.push(whenQuiet(run)))
+    schedule(() => {
+      const queued = this.idleQueue ?? []
+      this.idleQueue = null
+      for (const run of queued) run()
+    })
+  }
+
+  /** Runs `run` after the first screen has loaded (at once when that has happened). */
+  private whenIdle(run: () => void): void {
+    if (this.idleQueue) this.idleQueue.push(run)
+    else void Promise.resolve().then(run)
   }
 
   private whenStarted(run: () => Promise<void>): Promise<void> {
@@ -622,9 +638,11 @@ export class Framework {
         if (!load || this.preloaded.has(pkg)) continue
         this.preloaded.add(pkg)
         // best effort: a failed preload is tried again next time, the page itself loads on demand
-        Promise.resolve()
-          .then(load)
-          .catch(() => this.preloaded.delete(pkg))
+        this.whenIdle(() => {
+          Promise.resolve()
+            .then(load)
+            .catch(() => this.preloaded.delete(pkg))
+        })
       }
     }
   }

@@ -114,6 +114,8 @@ export function testConfig(over: Partial<FrameworkConfig> = {}): FrameworkConfig
     rpx: { maxDeviceWidth: 960, baseDeviceWidth: 375, fullWidth: 750 },
     appInfo: { name: 'Zuvelo', version: '1.0.9', versionCode: 109 },
     networkTimeout: 60000,
+    // idle-time work runs at once: what it does is tested here, when it runs in idle.test
+    whenIdle: (run) => run(),
     ...over,
   }
 }

@@ -1,0 +1,43 @@
+// The home page's first answers, asked for as the app starts when it opens on the home page: on a
+// slow network they are on their way while the page's own code is still loading, instead of
+// after it. The page takes them once, for the page id it shows; later loads ask anew.
+import type { ApiResponse } from '@/api/types'
+import type { DiyPage, IndexConfig, ThemeActivityConfig } from '@/api/models'
+import { getDiy, getIndexData } from '@/api/common'
+import { getThemeConfigApi } from '@/api/activity'
+import { ENTRY_PAGE } from '@/config/app'
+import type { LaunchOptions } from '@/platform/types'
+import { pageIdOf } from '@/pages/index/launch'
+
+export interface HomeAnswers {
+  id: number
+  diy: Promise<ApiResponse<DiyPage>>
+  index: Promise<ApiResponse<IndexConfig>>
+  themes: Promise<ApiResponse<{ list: ThemeActivityConfig[] }>>
+}
+
+let early: HomeAnswers | null = null
+
+/** A rejection nobody has taken yet is no unhandled one: the page reports it when it takes it. */
+function held<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => undefined)
+  return p
+}
+
+/**
+ * Starts the home page's requests when the app opens on it. A scanned code's `scene` names its page
+ * through data the page reads later, so such a launch asks nothing early.
+ */
+export function startHomeRequests(launch: Pick<LaunchOptions, 'path' | 'query'>): void {
+  early = null
+  if (launch.path.replace(/^\/+/, '') !== ENTRY_PAGE || 'scene' in launch.query) return
+  const id = pageIdOf(launch.query.id)
+  early = { id, diy: held(getDiy(id)), index: held(getIndexData()), themes: held(getThemeConfigApi()) }
+}
+
+/** The early answers for page `id`, once; null when none were asked for it. */
+export function takeHomeRequests(id: number): HomeAnswers | null {
+  const taken = early
+  early = null
+  return taken && taken.id === id ? taken : null
+}
