@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { callPageHook } from '@/platform/page'
 import type { FakePlatform } from '@/platform/testing'
 import { $Cache } from '@/libs/cache'
+import { startHomeRequests } from '@/app/earlyHome'
 import { resetSwitches, setSwitch } from '../../../mock/core/switches'
 import { loginAs } from '../../../mock/data/state'
 import {
@@ -140,6 +141,41 @@ describe('the configured page', () => {
     expect(home.vm.showSkeleton).toBe(true)
     expect([...order].sort()).toEqual(['index', 'page', 'theme', 'themes', 'version'])
     await settled(home)
+  })
+
+  it.each([
+    { name: 'a launch on the home page', path: 'pages/index/index', query: {}, early: true },
+    { name: 'a launch on page 3', path: 'pages/index/index', query: { id: '3' }, early: true },
+    { name: 'a scanned code', path: 'pages/index/index', query: { scene: 'spread%3D1' }, early: false },
+    { name: 'a launch on another page', path: 'pages/user/index', query: {}, early: false },
+  ])('$name: the first answers are asked for with the app, and the page takes them once', async (c) => {
+    const served = serveHome({ 0: diyPage({}), 3: diyPage({}) })
+    startHomeRequests({ path: c.path, query: c.query })
+    await vi.waitFor(() => expect(served.diy.calls.length).toBe(c.early ? 1 : 0))
+    const home = openHome(c.query)
+    await settled(home)
+    // the page asks only for what was not asked for already
+    expect(served.diy.calls).toHaveLength(1)
+    expect(served.index.calls).toHaveLength(1)
+    expect(served.themes.calls).toHaveLength(1)
+    // taken once: a second home page asks anew
+    const again = openHome(c.query)
+    await settled(again)
+    expect(served.diy.calls).toHaveLength(2)
+  })
+
+  it('early answers for another page id are left, and a failed early answer shows as the page failure', async () => {
+    const served = serveHome({ 0: diyPage({}) })
+    startHomeRequests({ path: 'pages/index/index', query: { id: '7' } })
+    const home = openHome()
+    await settled(home)
+    expect(served.diy.calls.map((c) => c.path.split('/').pop())).toEqual(['7', '0'])
+
+    serve('diyPage', () => fail(500, '页面配置读取失败'))
+    startHomeRequests({ path: 'pages/index/index', query: {} })
+    const failed = openHome()
+    await settled(failed)
+    expect(failed.w.text()).toContain('页面配置读取失败')
   })
 
   it('writes the image host, the chat address and the platform service setting', async () => {
