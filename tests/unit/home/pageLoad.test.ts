@@ -143,7 +143,7 @@ describe('the configured page', () => {
     await settled(home)
   })
 
-  it.each([
+  it.each<{ name: string; path: string; query: Record<string, string>; early: boolean }>([
     { name: 'a launch on the home page', path: 'pages/index/index', query: {}, early: true },
     { name: 'a launch on page 3', path: 'pages/index/index', query: { id: '3' }, early: true },
     { name: 'a scanned code', path: 'pages/index/index', query: { scene: 'spread%3D1' }, early: false },
