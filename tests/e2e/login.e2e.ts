@@ -75,7 +75,7 @@ describe('login', () => {
     await page.locator('input[name=account]').fill(DEMO_PHONE)
     await page.locator('input[name=password]').fill(DEMO_PASSWORD)
     await agree(page)
-    await page.locator('.login-page__submit').click()
+    await page.locator('.login-form__submit').click()
 
     await page.waitForFunction(() => decodeURIComponent(location.hash) === '#/pages/index/index?id=0')
     await scrollUntil(page, '.coupons__btn:enabled')
@@ -97,7 +97,7 @@ describe('login', () => {
     await agree(page)
 
     const puzzle = page.waitForResponse((r) => r.url().endsWith('/api/front/safety/get'))
-    await page.locator('.login-page__code').click()
+    await page.locator('.login-form__code').click()
     const { data } = (await (await puzzle).json()) as { data: { token: string } }
     await page.locator('.verify__piece').waitFor()
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/front/sendCode'))
@@ -107,13 +107,13 @@ describe('login', () => {
     expect(send.url()).not.toContain(data.token)
     await toast(page, '验证码发送成功').waitFor()
 
-    const button = page.locator('.login-page__code')
+    const button = page.locator('.login-form__code')
     await expect.poll(() => button.textContent()).toMatch(/^\s*60s后重新获取\s*$/)
     expect(await button.isDisabled()).toBe(true)
     await expect.poll(() => button.textContent(), { timeout: 3000 }).toMatch(/^\s*5[78]s后重新获取\s*$/)
 
     await page.locator('input[name=captcha]').fill(DEMO_SMS_CODE)
-    await page.locator('.login-page__submit').click()
+    await page.locator('.login-form__submit').click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
     // the new user's coupons wait for the home page
     await page.locator('.coupon-panel').waitFor()
@@ -132,7 +132,7 @@ describe('login', () => {
     await page.locator('input[name=account]').fill(DEMO_PHONE)
     await page.locator('input[name=password]').fill('not-the-password')
     await agree(page)
-    await page.locator('.login-page__submit').click()
+    await page.locator('.login-form__submit').click()
     await toast(page, '账号或密码错误').waitFor()
     expect(hash(page)).toBe(LOGIN_HASH)
     expect(await page.locator('input[name=account]').inputValue()).toBe(DEMO_PHONE)
@@ -140,7 +140,7 @@ describe('login', () => {
     // a failed login may be tried again (a tap in the same burst as the first counts as that one)
     await page.waitForTimeout(600)
     await page.locator('input[name=password]').fill(DEMO_PASSWORD)
-    await page.locator('.login-page__submit').click()
+    await page.locator('.login-form__submit').click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
   })
 
@@ -157,7 +157,7 @@ describe('login', () => {
     await page.locator('input[name=account]').fill(DEMO_PHONE)
     await page.locator('input[name=password]').fill(DEMO_PASSWORD)
     await agree(page)
-    const submit = page.locator('.login-page__submit')
+    const submit = page.locator('.login-form__submit')
     await submit.click()
     // past the tap burst that the handler swallows anyway
     await page.waitForTimeout(700)

@@ -27,23 +27,27 @@ export function profileOf(
 /** An input row of the SMS-code forms; `code` puts the send-code button beside it. */
 export interface CodeFormField {
   key: string
-  /** the input's accessible name */
-  label: string
-  type: 'text' | 'tel' | 'password'
-  placeholder: string
-  maxlength: number
-  inputmode?: 'numeric'
-  autocomplete?: string
+  /** the input's own attributes */
+  input: {
+    'aria-label': string
+    type: 'text' | 'tel' | 'password'
+    placeholder: string
+    maxlength: number
+    inputmode?: 'numeric'
+    autocomplete?: string
+  }
   code?: boolean
 }
 
 /** The SMS code the phone and password pages ask for. */
-export const CODE_FIELD: CodeFormField = Object.freeze({
+export const CODE_FIELD: Readonly<CodeFormField> = {
   key: 'captcha',
-  label: '验证码',
-  type: 'text',
-  placeholder: '请输入验证码',
-  maxlength: 6,
-  inputmode: 'numeric',
+  input: {
+    'aria-label': '验证码',
+    type: 'text',
+    placeholder: '请输入验证码',
+    maxlength: 6,
+    inputmode: 'numeric',
+  },
   code: true,
-})
+}

@@ -43,6 +43,82 @@ export const PLATFORM_FAILURE_TOAST_MS = 2000
 /** Input limits of the fields; the account takes as much as its check accepts. */
 export const LIMITS = { phone: 11, account: 16, password: 18, code: 6 } as const
 
+/** An input of the login forms: the page field it fills and the input's own attributes. */
+export interface LoginField {
+  key: string
+  input: {
+    name: string
+    type: 'text' | 'tel' | 'password'
+    inputmode?: 'numeric'
+    autocomplete: string
+    placeholder: string
+    maxlength: number
+  }
+  /** what is typed is kept without surrounding blanks */
+  trim: boolean
+  /** the send-code button stands beside it */
+  code?: boolean
+}
+
+/** The phone and SMS-code inputs, filling the fields the form names. */
+export function smsFields(phone: string, code: string): readonly LoginField[] {
+  return [
+    {
+      key: phone,
+      input: {
+        type: 'tel',
+        inputmode: 'numeric',
+        name: 'phone',
+        autocomplete: 'tel',
+        placeholder: '输入手机号码',
+        maxlength: LIMITS.phone,
+      },
+      trim: true,
+    },
+    {
+      key: code,
+      input: {
+        type: 'text',
+        inputmode: 'numeric',
+        name: 'captcha',
+        autocomplete: 'one-time-code',
+        placeholder: '填写验证码',
+        maxlength: LIMITS.code,
+      },
+      trim: true,
+      code: true,
+    },
+  ]
+}
+
+export const SMS_FIELDS = smsFields('phone', 'captcha')
+
+/** The account shares the `phone` field with the SMS form. */
+export const PASSWORD_FIELDS: readonly LoginField[] = [
+  {
+    key: 'phone',
+    input: {
+      name: 'account',
+      type: 'text',
+      autocomplete: 'username',
+      placeholder: '输入手机号码',
+      maxlength: LIMITS.account,
+    },
+    trim: true,
+  },
+  {
+    key: 'password',
+    input: {
+      name: 'password',
+      type: 'password',
+      autocomplete: 'current-password',
+      placeholder: '填写登录密码',
+      maxlength: LIMITS.password,
+    },
+    trim: false,
+  },
+]
+
 export function agreementText(): string {
   return t('message.login.agreement')
 }
@@ -120,4 +196,41 @@ export function spreadOf(kept: unknown): Id | undefined {
 export function platformFailureText(err: unknown, fallback: string): string {
   if (err instanceof Error && err.name === 'UnavailableError' && err.message) return err.message
   return fallback
+}
+
+export type LoginWay = 'wechat' | 'password' | 'sms' | 'apple'
+
+export interface LoginWayButton {
+  way: LoginWay
+  label: string
+  /** the icon, drawn filled or as an outline */
+  path: string
+  outline?: boolean
+}
+
+const WAY_BUTTONS: Record<LoginWay, LoginWayButton> = {
+  wechat: {
+    way: 'wechat',
+    label: '微信登录',
+    path: 'M9 4C5 4 2 6.6 2 9.8c0 1.8 1 3.4 2.5 4.5L4 17l2.9-1.5c.7.2 1.4.3 2.1.3h.4A5.6 5.6 0 0 1 9.2 14c0-3.2 3-5.8 6.8-5.8h.4C15.6 5.8 12.6 4 9 4zm7 5.4c-3.3 0-6 2.2-6 4.9s2.7 4.9 6 4.9c.6 0 1.2-.1 1.8-.3L20 20l-.5-2.2c1.5-.9 2.5-2.3 2.5-3.5 0-2.7-2.7-4.9-6-4.9z',
+  },
+  password: {
+    way: 'password',
+    label: '账号密码登录',
+    path: 'M7 10V7a5 5 0 0 1 10 0v3M5 10h14v10H5z M12 14v2',
+    outline: true,
+  },
+  sms: { way: 'sms', label: '验证码登录', path: 'M7 3h10v18H7z M11 18h2', outline: true },
+  apple: {
+    way: 'apple',
+    label: '通过Apple登录',
+    path: 'M16.4 12.6c0-2.3 1.9-3.4 2-3.5-1.1-1.6-2.8-1.8-3.4-1.8-1.4-.1-2.8.9-3.5.9s-1.8-.9-3-.8c-1.5 0-3 .9-3.8 2.3-1.6 2.8-.4 7 1.2 9.3.8 1.1 1.7 2.4 2.9 2.3 1.2 0 1.6-.7 3-.7s1.8.7 3 .7c1.3 0 2.1-1.1 2.8-2.3.9-1.3 1.3-2.6 1.3-2.6s-2.5-1-2.5-3.8zM14.2 5.8c.6-.8 1.1-1.9 1-3-.9 0-2.1.6-2.7 1.4-.6.7-1.1 1.8-1 2.9 1 .1 2.1-.5 2.7-1.3z',
+  },
+}
+
+/** The "其他方式登录" row: WeChat, the form not on screen, and Apple where it is offered. */
+export function loginWays(current: number, appleShow: boolean): LoginWayButton[] {
+  const ways: LoginWay[] = ['wechat', current === SMS_FORM ? 'password' : 'sms']
+  if (appleShow) ways.push('apple')
+  return ways.map((w) => WAY_BUTTONS[w])
 }

@@ -5,7 +5,10 @@ import { CODE_FIELD, type CodeFormField } from '../components/account'
 export const PHONE_SAVED_TEXT = '修改成功'
 
 export const PHONE_FIELDS: readonly CodeFormField[] = [
-  { key: 'phone', label: '新手机号码', type: 'tel', placeholder: '请输入新手机号码', maxlength: 11 },
+  {
+    key: 'phone',
+    input: { 'aria-label': '新手机号码', type: 'tel', placeholder: '请输入新手机号码', maxlength: 11 },
+  },
   CODE_FIELD,
 ]
 

@@ -8,8 +8,11 @@ const NEW_PASSWORD = { type: 'password', maxlength: 18, autocomplete: 'new-passw
 
 export const PASSWORD_FIELDS: readonly CodeFormField[] = [
   CODE_FIELD,
-  { key: 'password', label: '新密码', placeholder: '请输入6-18位新密码', ...NEW_PASSWORD },
-  { key: 'password2', label: '确认新密码', placeholder: '请再次输入新密码', ...NEW_PASSWORD },
+  { key: 'password', input: { 'aria-label': '新密码', placeholder: '请输入6-18位新密码', ...NEW_PASSWORD } },
+  {
+    key: 'password2',
+    input: { 'aria-label': '确认新密码', placeholder: '请再次输入新密码', ...NEW_PASSWORD },
+  },
 ]
 
 /** Why the form can't be sent, or null. */

@@ -173,19 +173,19 @@ describe('phone binding page', () => {
   it('the code needs the puzzle first; the solved token pays for the send', async () => {
     const sent = watch('sendSmsCode')
     const page = await open()
-    await page.w.find('.mobile-login__code').trigger('click')
+    await page.w.find('.login-form__code').trigger('click')
     expect(lastToast(t.fp)).toBe('请填写手机号码')
     // a tap in the same burst counts as the first one
     await new Promise((r) => setTimeout(r, 550))
     await page.w.find('input[name=phone]').setValue(DEMO_PHONE)
-    await page.w.find('.mobile-login__code').trigger('click')
+    await page.w.find('.login-form__code').trigger('click')
     expect(verifyCalls).toEqual(['show'])
     const token = await solvedCaptcha()
     page.w.findComponent(VerifyStub).vm.$emit('success', { token })
     await page.settle()
     expect(sent.calls.map((c) => c.body)).toEqual([{ phone: DEMO_PHONE, captchaToken: token }])
     expect(lastToast(t.fp)).toBe('验证码发送成功')
-    expect(page.w.find('.mobile-login__code').text()).toMatch(/s后重新获取$/)
+    expect(page.w.find('.login-form__code').text()).toMatch(/s后重新获取$/)
   })
 })
 

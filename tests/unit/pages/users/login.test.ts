@@ -131,6 +131,29 @@ describe('start', () => {
   })
 })
 
+describe('what is typed', () => {
+  it.each([
+    ['password', 'loginPassword', 'account', { password: ' pass word ' }, { password: ' pass word ' }],
+    ['sms', 'loginMobile', 'phone', { captcha: ' 123456 ' }, { captcha: '123456' }],
+  ] as const)(
+    'the %s form drops the blanks around the phone, also from the input once it is left',
+    async (form, key, phoneInput, fields, sent) => {
+      const calls = watch(key)
+      const page = await open()
+      if (form === 'password') await toPasswordForm(page)
+      const input = page.w.find(`input[name=${phoneInput}]`)
+      await input.setValue(` ${DEMO_PHONE}`)
+      // blanks around the same number change nothing kept; leaving the input drops them
+      await input.setValue(` ${DEMO_PHONE} `)
+      await input.trigger('change')
+      expect((input.element as HTMLInputElement).value).toBe(DEMO_PHONE)
+      await fill(page, fields)
+      await tapLogin(page)
+      expect(calls.calls[0].body).toMatchObject({ phone: DEMO_PHONE, ...sent })
+    },
+  )
+})
+
 describe('input checks stop the road before anything is sent', () => {
   it.each([
     ['SMS login without a code', 'sms', { phone: DEMO_PHONE }, true, '请填写验证码'],
@@ -347,7 +370,7 @@ describe('SMS code with the captcha first', () => {
   ])('%s: no puzzle, a toast', async (_n, phone, agree, toast) => {
     const page = await open()
     await fill(page, { phone }, agree)
-    await page.w.find('.login-page__code').trigger('click')
+    await page.w.find('.login-form__code').trigger('click')
     expect(lastToast(t.fp)).toBe(toast)
     expect(verifyCalls).toEqual([])
   })
@@ -356,7 +379,7 @@ describe('SMS code with the captcha first', () => {
     const sent = watch('sendSmsCode')
     const page = await open()
     await fill(page, { phone: DEMO_PHONE })
-    await page.w.find('.login-page__code').trigger('click')
+    await page.w.find('.login-form__code').trigger('click')
     expect(verifyCalls).toEqual(['show'])
     const token = await solvedCaptcha()
     page.w.findComponent(VerifyStub).vm.$emit('success', { token })
@@ -364,7 +387,7 @@ describe('SMS code with the captcha first', () => {
     expect(verifyCalls).toEqual(['show', 'hide'])
     expect(sent.calls.map((c) => c.body)).toEqual([{ phone: DEMO_PHONE, captchaToken: token }])
     expect(lastToast(t.fp)).toBe('验证码发送成功')
-    const button = page.w.find('.login-page__code')
+    const button = page.w.find('.login-form__code')
     expect(button.text()).toMatch(/^\d+s后重新获取$/)
     expect(button.attributes('disabled')).toBeDefined()
   })
@@ -372,11 +395,11 @@ describe('SMS code with the captcha first', () => {
   it('a token the server does not take shows its message and starts no countdown', async () => {
     const page = await open()
     await fill(page, { phone: DEMO_PHONE })
-    await page.w.find('.login-page__code').trigger('click')
+    await page.w.find('.login-form__code').trigger('click')
     page.w.findComponent(VerifyStub).vm.$emit('success', { token: 'cap-stale' })
     await page.settle()
     expect(lastToast(t.fp)).toBe('安全验证已失效，请重新验证')
-    expect(page.w.find('.login-page__code').text()).toBe('获取验证码')
+    expect(page.w.find('.login-form__code').text()).toBe('获取验证码')
   })
 
   it('an unknown phone registers by SMS and goes home to its coupons', async () => {
