@@ -2,6 +2,7 @@
 import type { AppVersionInfo } from '@/api/models'
 import { ANDROID_MARKET_URL, APP_STORE_URL } from '@/config/deployment'
 import { isRecord } from '@/utils/isRecord'
+import { textOf } from '../components/account'
 
 export { isNewerVersion } from '@/utils/version'
 
@@ -21,12 +22,11 @@ export function versionLabel(version: string): string {
 /** The server's version record, every field as text. */
 export function versionInfoOf(data: unknown): AppVersionInfo {
   const d = isRecord(data) ? data : {}
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
   return {
-    androidAddress: text(d.androidAddress),
-    appVersion: text(d.appVersion),
-    iosAddress: text(d.iosAddress),
-    openUpgrade: text(d.openUpgrade),
+    androidAddress: textOf(d.androidAddress),
+    appVersion: textOf(d.appVersion),
+    iosAddress: textOf(d.iosAddress),
+    openUpgrade: textOf(d.openUpgrade),
   }
 }
 
