@@ -32,7 +32,28 @@ export function parseUserAgent(ua: string, maxTouchPoints = 0): { osName: string
   return { osName: 'other', osVersion: '' }
 }
 
+// Reading the insets lays out a probe element: done once, and again only after the window has
+// changed size or turned, as pages ask for the system information many times while they render.
+let insetsCache: SystemInfo['safeAreaInsets'] | null = null
+let watchingResize = false
+
 function safeAreaInsets(): SystemInfo['safeAreaInsets'] {
+  if (!insetsCache) {
+    if (!document.body) return { top: 0, bottom: 0, left: 0, right: 0 }
+    insetsCache = measureSafeAreaInsets()
+    if (!watchingResize) {
+      watchingResize = true
+      const forget = (): void => {
+        insetsCache = null
+      }
+      window.addEventListener('resize', forget)
+      window.addEventListener('orientationchange', forget)
+    }
+  }
+  return { ...insetsCache }
+}
+
+function measureSafeAreaInsets(): SystemInfo['safeAreaInsets'] {
   const zero = { top: 0, bottom: 0, left: 0, right: 0 }
   const body = document.body
   if (!body) return zero

@@ -898,10 +898,25 @@ export class Framework {
     }
   }
 
-  private async query(selector: string, scope?: ComponentPublicInstance): Promise<Rect[]> {
-    await nextTick()
-    const root = scope ? elementOf(scope.$el) : (this.top.value?.el ?? null)
-    if (!root) return []
-    return this.safeFind(root, selector).map(rectOf)
+  // The queries of one tick are measured together, after the render, before any answer is handed
+  // out: the page lays out once for all of them instead of once per query between DOM changes.
+  private readonly pendingQueries: Array<() => void> = []
+
+  private query(selector: string, scope?: ComponentPublicInstance): Promise<Rect[]> {
+    return new Promise((resolve) => {
+      this.pendingQueries.push(() => {
+        try {
+          const root = scope ? elementOf(scope.$el) : (this.top.value?.el ?? null)
+          resolve(root ? this.safeFind(root, selector).map(rectOf) : [])
+        } catch {
+          // a scope already unmounted: nothing to measure
+          resolve([])
+        }
+      })
+      if (this.pendingQueries.length > 1) return
+      void nextTick(() => {
+        for (const measure of this.pendingQueries.splice(0)) measure()
+      })
+    })
   }
 }

@@ -32,12 +32,15 @@ afterEach(async () => {
 })
 
 describe('modal', () => {
+  // the modal's module loads on first use
+  const modalShown = () => vi.waitFor(() => expect(buttons().length).toBeGreaterThan(0))
+
   it.each([
     ['确定', { confirm: true, cancel: false }],
     ['取消', { confirm: false, cancel: true }],
   ])('offers 取消 and 确定 and resolves on %s', async (label, expected) => {
     const pending = showModal({ title: '提示', content: '确定删除吗？' })
-    await settle()
+    await modalShown()
     expect(buttons().map((b) => b.textContent)).toEqual(['取消', '确定'])
     expect(document.querySelector('.van-dialog')?.textContent).toContain('确定删除吗？')
     click(buttons().find((b) => b.textContent === label))
@@ -51,7 +54,7 @@ describe('modal', () => {
       confirmText: '知道了',
       confirmColor: '#e93323',
     })
-    await settle()
+    await modalShown()
     const only = buttons()
     expect(only.map((b) => b.textContent)).toEqual(['知道了'])
     expect(only[0].style.color).toMatch(/#e93323|rgb\(233, 51, 35\)/)
@@ -61,7 +64,7 @@ describe('modal', () => {
 
   it('hands back what was typed into an editable modal', async () => {
     const pending = showModal({ title: '备注', editable: true, placeholderText: '请输入' })
-    await settle()
+    await modalShown()
     const input = document.querySelector<HTMLInputElement>('.van-dialog input')
     expect(input?.placeholder).toBe('请输入')
     input!.value = '尽快发货'
