@@ -51,7 +51,7 @@ describe('orders', () => {
     await expect.poll(() => cards(page).count()).toBe(10)
     await page.mouse.wheel(0, 20000)
     await expect
-      .poll(() => page.locator('.order-list__footer').textContent(), { timeout: 8000 })
+      .poll(() => page.locator('.order-list .paged-rows__footer').textContent(), { timeout: 8000 })
       .toBe('我也是有底线的')
     expect(await cards(page).count()).toBeGreaterThan(10)
     expect(errors).toEqual([])
