@@ -111,7 +111,7 @@ describe('payment result', () => {
 })
 
 describe('Alipay return', () => {
-  usePageTest()
+  const t = usePageTest()
 
   it.each([
     [true, '支付成功', false],
@@ -127,6 +127,19 @@ describe('Alipay return', () => {
     expect(page.text()).toContain(line)
     expect(page.text()).toContain('支付方式支付宝支付')
     expect(page.text().includes('失败原因订单未支付')).toBe(reason)
+  })
+
+  it('an answer without an order shows the failure with a retry', async () => {
+    loginAs()
+    let asked = 0
+    serve('orderDetail', () => (++asked === 1 ? ok(null as never) : ok(record({ paid: true }))))
+    const page = await openPage('pages/goods/alipay_return/alipay_return', { out_trade_no: 'ZV1' })
+    await page.settle()
+    expect(page.text()).toContain('订单信息加载失败')
+    expect(t.fp.loadingShown).toBe(false)
+    await page.w.find('.page-failure__retry').trigger('click')
+    await page.settle()
+    expect(page.text()).toContain('支付成功')
   })
 })
 
