@@ -15,7 +15,7 @@
 import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { App, Component, ComponentPublicInstance } from 'vue'
-import { endpoints, type EndpointKey } from '@/api/endpoints'
+import { endpoints, type AnswerOf, type EndpointKey, type Endpoints } from '@/api/endpoints'
 import { ROUTES } from '@/config/routes'
 import { fakePlatform, type FakePlatform } from '@/platform/testing'
 import { callPageHook, installPageHooks, setAppInfo, type HookName } from '@/platform'
@@ -109,7 +109,18 @@ export interface Served {
 }
 
 /** Answers one endpoint, by its registry key, for this test only, and records what was asked. */
-export function serve(key: EndpointKey, answer: (ctx: HandlerContext) => ApiBody | Promise<ApiBody>): Served {
+/** An answer a test may leave fields out of: what it names must still have the entry's types. */
+type Partly<T> = T extends (infer U)[]
+  ? Partly<U>[]
+  : T extends object
+    ? { [P in keyof T]?: Partly<T[P]> }
+    : T
+type TestReply<K extends EndpointKey> = ApiBody<Partly<AnswerOf<Endpoints[K]>>> | ApiBody<null>
+
+export function serve<K extends EndpointKey>(
+  key: K,
+  answer: (ctx: HandlerContext) => TestReply<K> | Promise<TestReply<K>>,
+): Served {
   const ep = endpoints[key]
   const served: Served = { calls: [] }
   mswServer.use(

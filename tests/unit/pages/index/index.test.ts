@@ -1,6 +1,7 @@
 // The home page through the page test kit: what a user sees of the configured page, its failures
 // and its launch query, against the stand-in server.
 import { describe, expect, it, vi } from 'vitest'
+import type { DiyItem } from '@/api/models'
 import { commits, fail, ok, openPage, serve, spoil, usePageTest, type OpenedPage } from '../../kit/pageTest'
 
 const t = usePageTest()
@@ -9,7 +10,7 @@ const t = usePageTest()
 const seeText = (home: OpenedPage, text: string) =>
   vi.waitFor(() => expect(home.text()).toContain(text), { timeout: 10_000 })
 
-const page = (value: Record<string, unknown>) => ({ id: 0, title: '首页', isDefault: 1, value })
+const page = (value: Record<string, DiyItem>) => ({ id: 0, title: '首页', isDefault: 1, value })
 
 describe('home page', () => {
   it('shows the configured page once the index configuration is in, titled as configured', async () => {

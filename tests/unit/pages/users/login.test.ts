@@ -249,7 +249,7 @@ describe('the completion step', () => {
     },
   ])('$name', async ({ road, back, answer, target, newGift }) => {
     const record = {
-      type: 'login',
+      type: 'login' as const,
       token: 'tok-1',
       id: 7,
       relationId: 'r7',
@@ -523,7 +523,8 @@ describe('WeChat and Apple', () => {
   })
 
   it('an OAuth answer of an unknown type tells the user what went wrong', async () => {
-    serve('appWechatLogin', () => ok({ type: 'pending' }))
+    // an answer outside what the server promises: spoilt, as serve takes only well-typed answers
+    spoil('appWechatLogin', { code: 200, data: { type: 'pending' } })
     wechat({ login: async () => ({ authResult: { openid: 'o', unionid: 'u' } }) })
     const page = await open()
     await page.w.find('.login-page__check').trigger('click')
