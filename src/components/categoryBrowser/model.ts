@@ -2,6 +2,7 @@
 import type { CategoryNode, ProductCard } from '@/api/models'
 import { pageUrl } from '@/config/pageQuery'
 import { soldCount } from '@/utils/sales'
+import type { SkeletonShape } from '../SkeletonScreen/index.vue'
 
 export type CategoryTabKind = 'freeShipping' | 'wholesale'
 
@@ -113,3 +114,23 @@ export function searchUrl(text: string, isWholesale: '0' | '1'): string | null {
   if (!text || !text.trim()) return null
   return pageUrl('pages/goods/goods_list/index', { searchValue: text, isWholesale })
 }
+
+/** The skeleton while the categories load: search box, banner, eight category entries and four goods rows. */
+export const skeletonShapes: SkeletonShape[] = [
+  { left: 30, top: 20, width: 690, height: 64, skeletonType: 'fillet' },
+  { left: 30, top: 104, width: 690, height: 240, skeletonType: 'fillet' },
+  ...Array.from({ length: 8 }, (_, i) => ({
+    left: 20,
+    top: 364 + i * 100,
+    width: 140,
+    height: 60,
+    skeletonType: 'rect',
+  })),
+  ...Array.from({ length: 4 }, (_, i) => ({
+    left: 200,
+    top: 364 + i * 220,
+    width: 530,
+    height: 200,
+    skeletonType: 'fillet',
+  })),
+]
