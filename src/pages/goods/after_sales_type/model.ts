@@ -2,7 +2,7 @@
 import { pageUrl } from '@/config/pageQuery'
 import type { AfterSalesType } from '../goods_return/model'
 
-export { LINE_MISSING, MISSING_ORDER_NO, readLine } from '../goods_return/model'
+export { lineToApply } from '../goods_return/model'
 
 export const NO_KINDS = '当前订单状态不支持申请售后'
 

@@ -62,6 +62,17 @@ export function readLine(cached: unknown, orderId: string): AfterSalesLine | nul
   return cached as unknown as AfterSalesLine
 }
 
+/** The line an after-sales page is about, or the text that sends the user back: no order, or no such line cached. */
+export function lineToApply(
+  orderNo: string,
+  orderId: string,
+  cached: unknown,
+): { line: AfterSalesLine } | { failure: string } {
+  if (!orderNo) return { failure: MISSING_ORDER_NO }
+  const line = readLine(cached, orderId)
+  return line ? { line } : { failure: LINE_MISSING }
+}
+
 function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
 }

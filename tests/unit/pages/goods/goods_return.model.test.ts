@@ -4,6 +4,7 @@ import {
   countList,
   estimate,
   kindOf,
+  lineToApply,
   readLine,
   type ApplyForm,
 } from '@/pages/goods/goods_return/model'
@@ -36,6 +37,14 @@ describe('the line handed over', () => {
     ['no id', { productName: '苹果' }, '7', false],
   ])('%s', (_, cached, orderId, kept) => {
     expect(readLine(cached, orderId) !== null).toBe(kept)
+  })
+
+  it.each([
+    ['no order named', '', line, { failure: '缺少订单id,无法退款' }],
+    ['no such line cached', 'ZV1', null, { failure: '未找到售后商品信息，请返回订单重新选择' }],
+    ['the line', 'ZV1', line, { line }],
+  ])('an after-sales page opened with %s', (_, orderNo, cached, found) => {
+    expect(lineToApply(orderNo, '7', cached)).toEqual(found)
   })
 })
 
