@@ -27,6 +27,7 @@ export function silenceBindingSpread(
   if (id === null) return
   // the store decides: a stale flag must never send a user-only call that would open the login page
   if (isLogin && store.getters.isLogin) {
+    // the binding is the server's bookkeeping: the user asked for nothing, so a refusal shows nothing
     bindSpreadApi(id).catch(() => undefined)
   } else if (!store.getters.isLogin) {
     $Cache.set(SPREAD, id)
@@ -40,6 +41,7 @@ export function getCityList(): Promise<void> {
       const list = res.data
       if (Array.isArray(list) && list.length > 0) $Cache.set(CITY_LIST, list)
     },
+    // only a head start: without the cached list the region picker loads the regions itself
     () => undefined,
   )
 }

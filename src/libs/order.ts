@@ -5,6 +5,7 @@ import { preOrderApi, refundReceiveApi, refundRevokeApi } from '@/api/order'
 import type { PreOrderItem, PreOrderRequest } from '@/api/models'
 import { pageUrl } from '@/config/pageQuery'
 import { navAnimation } from './navAnimation'
+import { reportFailure } from './pageKit'
 import { Tips } from './util'
 
 export type { PreOrderItem }
@@ -93,13 +94,13 @@ export function onResiveRefund(refundOrderNo: string): Promise<void> {
   return refundAction('确认已收到换货商品吗？', refundReceiveApi, '收货成功', refundOrderNo)
 }
 
-/** Opens the product page of a product. */
+/** Opens the product page of a product; a failed opening is shown, and the promise still resolves. */
 export function goShopDetail(productId: number | string): Promise<void> {
   return navigateTo({
     url: pageUrl('pages/goods/goods_details/index', { id: productId }),
     animationType: navAnimation.type,
     animationDuration: navAnimation.duration,
-  }).catch(() => undefined)
+  }).catch(reportFailure)
 }
 
 export const $Order = { getPreOrder, onRevokeRefund, onResiveRefund, goShopDetail }

@@ -55,7 +55,12 @@ export function titleText(title: unknown): string {
   return ''
 }
 
-function settle(p: Promise<unknown> | void): Promise<void> {
+/**
+ * Settles an opening that nobody waits on. The addresses here are checked first, so the page
+ * framework refuses one only when it is not, or no longer, installed; and a follow-up runs after its
+ * toast, when the page that asked may already be gone.
+ */
+function settleOpening(p: Promise<unknown> | void): Promise<void> {
   return Promise.resolve(p)
     .then(() => undefined)
     .catch(() => undefined)
@@ -63,7 +68,7 @@ function settle(p: Promise<unknown> | void): Promise<void> {
 
 function attempt(open: () => Promise<unknown>): Promise<void> {
   try {
-    return settle(open())
+    return settleOpening(open())
   } catch {
     return Promise.resolve()
   }
@@ -436,12 +441,15 @@ export function downloadMultipleImages(urls: string[], kind?: string): Promise<v
   ).then(() => undefined)
 }
 
-/** Opens another app (Android package / URL scheme), else its app-market page. */
+export const OPEN_APP_FAILED = '无法打开该应用'
+
+/** Opens another app (Android package / URL scheme), else its app-market page; when neither opens, says so. */
 export function handleGoApp(androidPackage: string, urlScheme: string, marketUrl: string): Promise<void> {
   return Promise.resolve()
     .then(() => launchApp({ pname: androidPackage, action: urlScheme }))
-    .catch(() => openURL(marketUrl))
-    .catch(() => undefined)
+    .catch((appFailure: unknown) =>
+      openURL(marketUrl).catch(() => Tips({ title: titleText(appFailure) || OPEN_APP_FAILED })),
+    )
 }
 
 /** Goes back one page; the page below loads again with its query (the page framework runs its onLoad). */

@@ -4,6 +4,7 @@
 import { openURL, setStorageSync, showModal, showToast, switchTab } from '@/platform'
 import { createPinduoduoOauthApi, getPinduoduoOauthApi } from '@/api/product'
 import { navigateTo } from '@/libs/util'
+import { reportFailure } from '@/libs/pageKit'
 import { getThirdType } from '@/utils/validate'
 import { STORAGE_CATEGORY_ID } from '@/libs/cacheKeys'
 import store from '@/store'
@@ -21,7 +22,10 @@ function firstMobileUrl(data: unknown): string {
   return typeof url === 'string' ? url : ''
 }
 
-/** Runs the hand-off for a link and its title; resolves when the opening has been asked for. */
+/**
+ * Runs the hand-off for a link and its title; resolves when the opening has been asked for. A failed
+ * Pinduoduo request shows its message.
+ */
 export function menusTap(link: unknown, title: unknown): Promise<void> {
   const url = typeof link === 'string' ? link.trim() : ''
   if (!url) {
@@ -39,15 +43,16 @@ export function menusTap(link: unknown, title: unknown): Promise<void> {
       return createPinduoduoOauthApi().then((r) => {
         const mobileUrl = firstMobileUrl(r.data)
         return openURL(mobileUrl).catch(() => {
+          // the modal is this failure's report: one that can't be shown leaves no other way to tell
           showModal({ content: NO_PINDUODUO_TEXT, showCancel: false }).catch(() => undefined)
         })
       })
     })
-    .catch(() => undefined)
+    .catch(reportFailure)
 }
 
 /** A category entry without a link: kept for the category tab, which takes it when shown. */
 export function openCategory(categoryId: unknown): Promise<void> {
   setStorageSync(STORAGE_CATEGORY_ID, categoryId)
-  return switchTab({ url: CATEGORY_TAB }).catch(() => undefined)
+  return switchTab({ url: CATEGORY_TAB }).catch(reportFailure)
 }

@@ -175,11 +175,28 @@ describe('menu hand-off', () => {
       expect(fp.modals.at(-1)?.content).toBe('本机未检测到拼多多客户端，请先下载手机拼多多APP')
     })
 
-    it('a failed authorisation query does nothing visible', async () => {
-      mswServer.use(apiHandler('get', 'pdd/query', () => ({ code: 500, message: 'x', data: null })))
+    it.each([
+      {
+        name: 'authorisation query',
+        handlers: [
+          apiHandler('get', 'pdd/query', () => ({ code: 500, message: '授权查询失败', data: null })),
+        ],
+        message: '授权查询失败',
+      },
+      {
+        name: 'authorisation link',
+        handlers: [
+          apiHandler('get', 'pdd/query', () => ok(0)),
+          apiHandler('get', 'pdd/generate', () => ({ code: 500, message: '链接生成失败', data: null })),
+        ],
+        message: '链接生成失败',
+      },
+    ])('a failed $name shows its message and opens nothing', async ({ handlers, message }) => {
+      mswServer.use(...handlers)
       await menusTap(link, '拼多多联盟')
+      expect(fp.toasts.map((t) => t.title)).toEqual([message])
       expect(fp.navigations).toHaveLength(0)
-      expect(fp.toasts).toHaveLength(0)
+      expect(fp.openedUrls).toEqual([])
       expect(fp.modals).toHaveLength(0)
     })
   })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { ROUTES } from '@/config/routes'
 import { fakePlatform, type FakePlatform } from '@/platform/testing'
+import { UnavailableError } from '@/platform'
 import {
   $h,
   ArrayRemove,
@@ -324,13 +325,23 @@ describe('poster, album and app hand-off', () => {
     await expect(downloadMultipleImages(['http://pictures.test/missing.png'])).rejects.toBeDefined()
   })
 
-  it('handleGoApp falls back to the market page when the app cannot be opened', async () => {
-    await handleGoApp(
-      'com.tencent.mm',
-      'weixin://',
-      'https://market.example/o/simple.jsp?pkgname=com.tencent.mm',
-    )
-    expect(fp.openedUrls).toEqual(['https://market.example/o/simple.jsp?pkgname=com.tencent.mm'])
+  it.each([
+    {
+      name: 'falls back to the market page when the app cannot be opened',
+      market: 'https://market.example/o/simple.jsp?pkgname=com.tencent.mm',
+      opened: ['https://market.example/o/simple.jsp?pkgname=com.tencent.mm'],
+      toasts: [],
+    },
+    {
+      name: 'says why when the market page cannot be opened either',
+      market: '',
+      opened: [],
+      toasts: [new UnavailableError('launchApp').message],
+    },
+  ])('handleGoApp $name', async ({ market, opened, toasts }) => {
+    await handleGoApp('com.tencent.mm', 'weixin://', market)
+    expect(fp.openedUrls).toEqual(opened)
+    expect(fp.toasts.map((t) => t.title)).toEqual(toasts)
   })
 })
 
