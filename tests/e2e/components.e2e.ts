@@ -113,7 +113,7 @@ describe('component gallery', () => {
 
   it.each([
     ['productWindow', '.product-window__panel'],
-    ['couponListWindow', '.coupon-list-window__panel'],
+    ['couponListWindow', '.coupon-list-window__list'],
     ['areaWindow', '.area-window__item'],
     ['PopupPanel', '.gallery__sheet'],
     ['DrawerPanel', '.gallery__sheet'],

@@ -41,7 +41,7 @@ describe('productWindow', () => {
     input.value = '7'
     input.dispatchEvent(new Event('input'))
     q('.product-window__pic')[0].click()
-    q('.product-window__close')[0].click()
+    q('[aria-label="关闭"]')[0].click()
     expect(w.emitted('attrVal')).toEqual([[{ indexw: 1, indexn: 1 }]])
     expect(w.emitted('ChangeAttr')).toEqual([['白,M']])
     expect(w.emitted('ChangeCartNum')).toEqual([[true]])
@@ -129,7 +129,7 @@ describe('couponListWindow', () => {
     await flushPromises()
     q('.coupon-list-window__tab')[1].click()
     q('.coupon-list-window__tab')[1].click()
-    q('.coupon-list-window__close')[0].click()
+    q('[aria-label="关闭"]')[0].click()
     expect(w.emitted('tabCouponType')).toEqual([[1]])
     expect(w.emitted('ChangCouponsClone')).toHaveLength(1)
   })
