@@ -77,13 +77,17 @@ export default defineConfig(({ mode }) => {
       // read by scripts/size.mjs to find the first-load chunks
       manifest: true,
       rolldownOptions: {
+        // an app, not a library: its chunks export only what the other chunks take
         preserveEntrySignatures: false,
         output: {
           strictExecutionOrder: true,
           codeSplitting: {
             // shared dependencies stay out of the sub-package chunks, so opening the app never loads one
             includeDependenciesRecursively: false,
+            // what the entry loads is one chunk; each chunk more is a round trip on a slow network
             groups: [{ name: subPackageChunk }, { name: 'app', tags: ['$initial'] }],
+            // small shared pieces are copied into the chunks that take them instead of being fetched
+            // as files of their own (a dozen requests fewer on the home page's first screen)
             inlineChunks: { maxSize: 6 * 1024 },
           },
         },
