@@ -8,6 +8,10 @@ import { getThemeConfigApi } from '@/api/activity'
 import { ENTRY_PAGE } from '@/config/app'
 import type { LaunchOptions } from '@/platform/types'
 import { pageIdOf } from '@/pages/index/launch'
+import { homeActivityOf } from '@/pages/index/model'
+import { getImageInfo } from '@/platform'
+import { getter } from '@/store/mutations'
+import { pictureSrc } from '@/utils/pictureSrc'
 
 export interface HomeAnswers {
   id: number
@@ -33,6 +37,25 @@ export function startHomeRequests(launch: Pick<LaunchOptions, 'path' | 'query'>)
   if (launch.path.replace(/^\/+/, '') !== ENTRY_PAGE || 'scene' in launch.query) return
   const id = pageIdOf(launch.query.id)
   early = { id, diy: held(getDiy(id)), index: held(getIndexData()), themes: held(getThemeConfigApi()) }
+  warmActivityPopup(early.themes)
+}
+
+/**
+ * The theme-activity popup the page will open over its first screen: its code and picture are
+ * fetched as soon as the answer names one, so that it paints when it opens instead of two round
+ * trips later. Best effort: the popup loads both itself when it opens.
+ */
+function warmActivityPopup(themes: HomeAnswers['themes']): void {
+  themes.then(
+    (res) => {
+      const found = homeActivityOf(res.data)
+      if (!found || getter('isActShowIndex') !== true) return
+      import('@/pages/index/components/actDialog.vue').catch(() => undefined)
+      const picture = pictureSrc(found.appImage)
+      if (picture) getImageInfo({ src: picture }).catch(() => undefined)
+    },
+    () => undefined,
+  )
 }
 
 /** The early answers for page `id`, once; null when none were asked for it. */

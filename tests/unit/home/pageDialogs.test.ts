@@ -4,6 +4,7 @@ import type { FakePlatform } from '@/platform/testing'
 import { setDeviceBackend, type DeviceBackend } from '@/platform/device'
 import { callPageHook } from '@/platform/page'
 import { $util } from '@/libs/util'
+import { startHomeRequests, takeHomeRequests } from '@/app/earlyHome'
 import couponDialog from '@/pages/index/components/couponDialog.vue'
 import actCouponDialog from '@/pages/index/components/actCouponDialog.vue'
 import actDialog from '@/pages/index/components/actDialog.vue'
@@ -259,6 +260,23 @@ describe('theme-activity popup', () => {
     await settled(home)
     expect(home.vm.configData?.themeType ?? null).toBe(themeType)
     expect(home.w.find('.act-mask').exists()).toBe(themeType !== null)
+  })
+
+  it.each([
+    { name: 'an announced popup', list: [entry('dijia', 1, 1)], closed: false, warmed: ['/demo/dijia.png'] },
+    { name: 'no announced popup', list: [entry('fenxiao', 1, 0)], closed: false, warmed: [] },
+    { name: 'a popup closed for this run', list: [entry('dijia', 1, 1)], closed: true, warmed: [] },
+  ])('an early popup answer fetches its picture ahead: $name', async ({ list, closed, warmed }) => {
+    serve('themeAllocationList', () => ok({ list }))
+    store.commit('IS_ACTSHOWINDEX', !closed)
+    startHomeRequests({ path: 'pages/index/index', query: {} })
+    await takeHomeRequests(0)?.themes
+    await flushPromises()
+    const fetched = fp.deviceCalls
+      .filter((c) => c.name === 'getImageInfo')
+      .map((c) => (c.args[0] as { src: string }).src)
+    expect(fetched).toEqual(warmed)
+    store.commit('IS_ACTSHOWINDEX', true)
   })
 
   it('once closed it stays away for the run, though the page decides again on every load', async () => {
