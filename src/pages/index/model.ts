@@ -86,6 +86,12 @@ export function tabChoiceOf(entry: { type?: unknown; val?: unknown } | null | un
   return { kind: 'home', id }
 }
 
+/** The id a block's product opens the product page with; "" when it names none. */
+export function productIdOf(product: { id?: unknown } | null | undefined): string {
+  const id = product?.id
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : ''
+}
+
 /** rpx under which the homeTab strip sticks: the measured header, else the search header and a tab strip. */
 export function homeTabToTopOf(headerRpx: number | null, searchHeaderRpx: number | null): number {
   if (headerRpx !== null) return headerRpx

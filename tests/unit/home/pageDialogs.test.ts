@@ -386,6 +386,18 @@ describe('the dialogs themselves', () => {
     expect(navigations(fp)).toEqual([['navigateTo', '/pages/activity/theme_activity/index?themeType=dijia']])
   })
 
+  it.each([
+    ['a picture on this site', '/demo/banner/theme-dijia.svg', true],
+    ['an http(s) picture', 'https://img.mall.test/act.png', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['an outside scheme', 'taobao://act/1', false],
+  ])('the popup background, %s (%s), is drawn: %s', (_what, appImage, drawn) => {
+    const w = mountWith(actDialog, { actModal: true, configData: { ...activity, appImage } })
+    const style = w.find('.act-panel').attributes('style') ?? ''
+    expect(style.includes('background-image')).toBe(drawn)
+    expect(style.includes(appImage)).toBe(drawn)
+  })
+
   it('the close mark closes the popup without opening anything', async () => {
     const w = mountWith(actDialog, { actModal: true, configData: activity })
     await w.find('.act-panel__close').trigger('click')

@@ -5,6 +5,7 @@ import {
   isNewerVersion,
   objToArr,
   pageIdOf,
+  productIdOf,
   readHomeQuery,
   skeletonShapes,
   tabChoiceOf,
@@ -188,5 +189,19 @@ describe('tab-strip entries', () => {
     [null, { kind: 'home', id: 0 }],
   ])('%j shows %j', (entry, choice) => {
     expect(tabChoiceOf(entry)).toEqual(choice)
+  })
+})
+
+describe('product a block opens', () => {
+  it.each([
+    [{ id: 12 }, '12'],
+    [{ id: 'A-12' }, 'A-12'],
+    [{ id: null }, ''],
+    [{ id: { value: 12 } }, ''],
+    [{}, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j opens %j', (product, id) => {
+    expect(productIdOf(product)).toBe(id)
   })
 })

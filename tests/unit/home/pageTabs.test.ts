@@ -226,6 +226,19 @@ describe('category view', () => {
     expect(home.w.findComponent({ name: 'recommend' }).props()).toEqual({ isShowTitle: false, categoryId: 1 })
   })
 
+  it.each([
+    ['a picture on this site', '/demo/c/1.svg', '/demo/c/1.svg'],
+    ['an http(s) picture', 'https://img.mall.test/c/1.png', 'https://img.mall.test/c/1.png'],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['an outside scheme', 'taobao://cate/1', ''],
+  ])('a sub-category icon, %s (%s), shows as %j', async (_what, icon, src) => {
+    serve('categoryThird', () => ok([{ id: 101, name: '水果', icon }]))
+    const home = await openedHome()
+    tapTab(home, 1, { type: 1, val: 1 })
+    await vi.waitFor(() => expect(home.w.find('.index-cate__icon').exists()).toBe(true))
+    expect(home.w.find('.index-cate__icon').attributes('src')).toBe(src)
+  })
+
   it('opens the goods list of a sub-category, and "更多" the category tab with the category kept', async () => {
     serve('categoryThird', () => ok([{ id: 101, name: '苹果 梨', icon: '' }, ...subCategories(8)]))
     const home = await openedHome()
