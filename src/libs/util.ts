@@ -269,35 +269,21 @@ export interface UploadImageOptions {
 
 // Picture upload, poster drawing and album saving load with their first use: no first screen needs
 // them, and `$util` (a global of every page) would otherwise carry them into the first load.
+type Media = typeof import('./utilMedia')
 
-/**
- * The user takes or picks one picture; it is uploaded as the file field `name` with `model` and
- * `pid`, and the callback receives its address. A cancelled pick or a failed upload calls nothing
- * back (a failure is toasted).
- */
-export function uploadImageOne(opt: UploadImageOptions, callback: (url: string) => void): Promise<void> {
-  return import('./utilMedia').then((m) => m.uploadImageOne(opt, callback))
+/** One picture taken or picked and uploaded; the callback gets its address (see utilMedia). */
+export function uploadImageOne(...args: Parameters<Media['uploadImageOne']>): Promise<void> {
+  return import('./utilMedia').then((m) => m.uploadImageOne(...args))
 }
 
-/**
- * Draws a goods poster (750 × 1190): the background, the top picture, the title (two lines at
- * most), the price, the crossed-out price, an extra line and the QR picture; calls back with the
- * exported picture's temporary path. A failure is toasted and calls nothing back.
- */
-export function PosterCanvas(
-  pictures: [string, string, string] | string[],
-  title: string,
-  price: string | number | null,
-  otPrice: string | number | null,
-  extra: string | null,
-  callback: (path: string) => void,
-): Promise<void> {
-  return import('./utilMedia').then((m) => m.PosterCanvas(pictures, title, price, otPrice, extra, callback))
+/** A goods poster drawn and exported; the callback gets its temporary path (see utilMedia). */
+export function PosterCanvas(...args: Parameters<Media['PosterCanvas']>): Promise<void> {
+  return import('./utilMedia').then((m) => m.PosterCanvas(...args))
 }
 
-/** Saves pictures (or videos with "Video") to the album; resolves when all are saved, rejects on the first failure. */
-export function downloadMultipleImages(urls: string[], kind?: string): Promise<void> {
-  return import('./utilMedia').then((m) => m.downloadMultipleImages(urls, kind))
+/** Pictures (or videos with "Video") saved to the album (see utilMedia). */
+export function downloadMultipleImages(...args: Parameters<Media['downloadMultipleImages']>): Promise<void> {
+  return import('./utilMedia').then((m) => m.downloadMultipleImages(...args))
 }
 
 export const OPEN_APP_FAILED = '无法打开该应用'
