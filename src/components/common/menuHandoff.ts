@@ -24,7 +24,7 @@ function firstMobileUrl(data: unknown): string {
 
 /**
  * Runs the hand-off for a link and its title; resolves when the opening has been asked for. A failed
- * Pinduoduo request shows its message.
+ * Pinduoduo sign-in query or link request leaves the user where they are, with nothing shown.
  */
 export function menusTap(link: unknown, title: unknown): Promise<void> {
   const url = typeof link === 'string' ? link.trim() : ''
@@ -37,19 +37,20 @@ export function menusTap(link: unknown, title: unknown): Promise<void> {
   const withPlatform = `${url}?thirdType=${JSON.stringify(platform)}`
   if (platform.val !== 'pinduoduo') return navigateTo(withPlatform)
   const uid = (store.getters as Record<string, unknown>).uid
-  return getPinduoduoOauthApi({ userId: uid as number })
-    .then((res) => {
-      if (Number(res.data) === 1) return navigateTo(withPlatform)
-      return createPinduoduoOauthApi().then((r) => {
-        const mobileUrl = firstMobileUrl(r.data)
-        return openURL(mobileUrl).catch(() => {
-          // the modal is this failure's report: one that can't be shown leaves no other way to tell
-          showModal({ content: NO_PINDUODUO_TEXT, showCancel: false }).catch(() => undefined)
-        })
+  return getPinduoduoOauthApi({ userId: uid as number }).then((res) => {
+    if (Number(res.data) === 1) return navigateTo(withPlatform)
+    return createPinduoduoOauthApi().then((r) => {
+      const mobileUrl = firstMobileUrl(r.data)
+      return openURL(mobileUrl).catch(() => {
+        // the modal is this failure's report: one that can't be shown leaves no other way to tell
+        showModal({ content: NO_PINDUODUO_TEXT, showCancel: false }).catch(() => undefined)
       })
-    })
-    .catch(reportFailure)
+    }, quietly)
+  }, quietly)
 }
+
+/** The channel's sign-in requests fail quietly: the menu stays as it was and may be tapped again. */
+function quietly(): void {}
 
 /** A category entry without a link: kept for the category tab, which takes it when shown. */
 export function openCategory(categoryId: unknown): Promise<void> {

@@ -181,7 +181,6 @@ describe('menu hand-off', () => {
         handlers: [
           apiHandler('get', 'pdd/query', () => ({ code: 500, message: '授权查询失败', data: null })),
         ],
-        message: '授权查询失败',
       },
       {
         name: 'authorisation link',
@@ -189,12 +188,11 @@ describe('menu hand-off', () => {
           apiHandler('get', 'pdd/query', () => ok(0)),
           apiHandler('get', 'pdd/generate', () => ({ code: 500, message: '链接生成失败', data: null })),
         ],
-        message: '链接生成失败',
       },
-    ])('a failed $name shows its message and opens nothing', async ({ handlers, message }) => {
+    ])('a failed $name does nothing visible', async ({ handlers }) => {
       mswServer.use(...handlers)
       await menusTap(link, '拼多多联盟')
-      expect(fp.toasts.map((t) => t.title)).toEqual([message])
+      expect(fp.toasts).toEqual([])
       expect(fp.navigations).toHaveLength(0)
       expect(fp.openedUrls).toEqual([])
       expect(fp.modals).toHaveLength(0)
