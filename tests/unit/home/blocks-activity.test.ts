@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import type { EndpointKey } from '@/api/endpoints'
 import type { ProductCard, SeckillSlot } from '@/api/models'
-import type { FakePlatform } from '@/platform/testing'
 import hotSelling from '@/components/homeIndex/hotSelling.vue'
 import buyZero, { BUY_ZERO_WARNING } from '@/components/homeIndex/buyZero.vue'
 import newProduct from '@/components/homeIndex/newProduct.vue'
@@ -28,22 +27,12 @@ import {
   ok,
   opened,
   paged,
-  resetStore,
   serve,
-  startPlatform,
+  useBlockPlatform,
   store,
 } from './blocksKit'
 
-let fp: FakePlatform
-
-beforeEach(() => {
-  fp = startPlatform()
-})
-
-afterEach(() => {
-  fp.restore()
-  resetStore()
-})
+const kit = useBlockPlatform()
 
 const LINK = '/pages/activity/goods_seckill/index'
 const pics = (w: { findAll(s: string): unknown[] }) => w.findAll('.lazy-image').length
@@ -150,7 +139,7 @@ describe('activity cards', () => {
       await answered(failing)
       expect(b.html()).not.toContain('<div')
       // a block never reports its own failure
-      expect(fp.toasts).toEqual([])
+      expect(kit.fp.toasts).toEqual([])
     },
   )
 
@@ -161,7 +150,7 @@ describe('activity cards', () => {
       const w = mountBlock(block, link('/pages/activity/goods_hot/index'))
       await answered(served)
       await w.find('div').trigger('click')
-      expect(opened(fp)).toEqual([{ path: 'pages/activity/goods_hot/index', query: {} }])
+      expect(opened(kit.fp)).toEqual([{ path: 'pages/activity/goods_hot/index', query: {} }])
     },
   )
 
@@ -181,11 +170,11 @@ describe('buyZero warning', () => {
     const served = serve('productTopActivityList', () => ok(paged(homeZeroGoods, 1, 10)))
     const w = mountBlock(buyZero, link('/pages/activity/goods_buyzero/index'))
     await answered(served)
-    fp.nextModal({ confirm, cancel: !confirm })
+    kit.fp.nextModal({ confirm, cancel: !confirm })
     await w.find('.act-card').trigger('click')
     await new Promise((r) => setTimeout(r, 0))
-    expect(fp.modals).toEqual([expect.objectContaining({ title: '温馨提示', content: BUY_ZERO_WARNING })])
-    expect(opened(fp)).toEqual(pages)
+    expect(kit.fp.modals).toEqual([expect.objectContaining({ title: '温馨提示', content: BUY_ZERO_WARNING })])
+    expect(opened(kit.fp)).toEqual(pages)
   })
 })
 
@@ -326,7 +315,7 @@ describe('themeAct', () => {
     await new Promise((r) => setTimeout(r, 50))
     expect(served.calls).toEqual([])
     expect(w.html()).not.toContain('<div')
-    expect(opened(fp).map((p) => p.path)).toEqual(['pages/users/login/index'])
+    expect(opened(kit.fp).map((p) => p.path)).toEqual(['pages/users/login/index'])
   })
 
   it('ignores a failing theme list', async () => {
@@ -348,7 +337,7 @@ describe('themeAct', () => {
     const w = mountBlock(themeAct, link(url))
     await answered(served)
     await w.find('.theme-act').trigger('click')
-    expect(opened(fp)).toEqual(pages)
+    expect(opened(kit.fp)).toEqual(pages)
   })
 
   it.each([
@@ -382,6 +371,6 @@ describe('liveBroadcast', () => {
     const w = mountBlock(liveBroadcast, { ...link(url), logoConfig: { url: '/demo/live.svg' } })
     expect(w.find('.live__tile').attributes('style')).toContain('/demo/live.svg')
     await w.find('.live').trigger('click')
-    expect(opened(fp)).toEqual([page])
+    expect(opened(kit.fp)).toEqual([page])
   })
 })

@@ -1,6 +1,5 @@
 // Colours and pictures of a block's configuration reach the page only when they are what they claim.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FakePlatform } from '@/platform/testing'
+import { describe, expect, it } from 'vitest'
 import news from '@/components/homeIndex/news.vue'
 import homeTitle from '@/components/homeIndex/homeTitle.vue'
 import liveBroadcast from '@/components/homeIndex/liveBroadcast.vue'
@@ -8,18 +7,9 @@ import menus from '@/components/menus/index.vue'
 import cateNav from '@/components/cateNav/index.vue'
 import headerSearch from '@/components/headerSearch/index.vue'
 import LazyImage from '@/components/LazyImage/index.vue'
-import { mountBlock, resetStore, startPlatform } from './blocksKit'
+import { mountBlock, useBlockPlatform } from './blocksKit'
 
-let fp: FakePlatform
-
-beforeEach(() => {
-  fp = startPlatform()
-})
-
-afterEach(() => {
-  fp.restore()
-  resetStore()
-})
+useBlockPlatform()
 
 const colour = (item: string) => ({ color: [{ item }] })
 const headline = { listConfig: { list: [{ title: '快讯一则', link: '' }] } }

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import type { EndpointKey } from '@/api/endpoints'
-import type { FakePlatform } from '@/platform/testing'
 import swiperBg from '@/components/homeIndex/swiperBg.vue'
 import news from '@/components/homeIndex/news.vue'
 import pictureCube from '@/components/homeIndex/pictureCube.vue'
@@ -23,22 +22,12 @@ import {
   ok,
   opened,
   paged,
-  resetStore,
   serve,
-  startPlatform,
+  useBlockPlatform,
   store,
 } from './blocksKit'
 
-let fp: FakePlatform
-
-beforeEach(() => {
-  fp = startPlatform()
-})
-
-afterEach(() => {
-  fp.restore()
-  resetStore()
-})
+const kit = useBlockPlatform()
 
 const info = (title: string, url: string) => [{ value: title }, { value: url }]
 
@@ -68,13 +57,13 @@ describe('configured entries open their links, and only safe ones', () => {
   it.each(cases)('%s opens an app page with its query', async (_name, block, config, target) => {
     const w = mountBlock(block, config('/pages/goods/goods_details/index?id=3'))
     await w.find(target).trigger('click')
-    expect(opened(fp)).toEqual([{ path: 'pages/goods/goods_details/index', query: { id: '3' } }])
+    expect(opened(kit.fp)).toEqual([{ path: 'pages/goods/goods_details/index', query: { id: '3' } }])
   })
 
   it.each(cases)('%s opens a web address in the web view', async (_name, block, config, target) => {
     const w = mountBlock(block, config('https://example.com/promo'))
     await w.find(target).trigger('click')
-    expect(opened(fp)).toEqual([
+    expect(opened(kit.fp)).toEqual([
       { path: 'pages/webview/webview', query: { url: 'https://example.com/promo' } },
     ])
   })
@@ -84,7 +73,7 @@ describe('configured entries open their links, and only safe ones', () => {
       const w = mountBlock(block, config(url))
       await w.find(target).trigger('click')
     }
-    expect(opened(fp)).toEqual([])
+    expect(opened(kit.fp)).toEqual([])
   })
 
   it('pictureCube puts as many pictures in a row as its layout says', () => {
@@ -153,7 +142,7 @@ describe('blocks that load a list and open its entries', () => {
     expect(served.calls).toEqual([query])
     expect(w.findAll(row)).toHaveLength(2)
     await w.find(row).trigger('click')
-    expect(opened(fp)).toEqual([page])
+    expect(opened(kit.fp)).toEqual([page])
   })
 
   it('shortVideo keeps only the video notes', async () => {
@@ -192,7 +181,7 @@ describe('coupon', () => {
     ])
     expect(w.findAll('.coupons__btn').map((b) => b.text())).toEqual(['领取', '领取', '领取', '已领取'])
     await w.find('.coupons__more').trigger('click')
-    expect(opened(fp).map((p) => '/' + p.path)).toEqual([COUPON_CENTER])
+    expect(opened(kit.fp).map((p) => '/' + p.path)).toEqual([COUPON_CENTER])
   })
 
   it('opens the login for a logged-out user and claims nothing', async () => {
@@ -201,7 +190,7 @@ describe('coupon', () => {
     await w.find('.coupons__btn').trigger('click')
     await new Promise((r) => setTimeout(r, 30))
     expect(receive.calls).toEqual([])
-    expect(opened(fp).map((p) => p.path)).toEqual(['pages/users/login/index'])
+    expect(opened(kit.fp).map((p) => p.path)).toEqual(['pages/users/login/index'])
   })
 
   it('claims once however often the button is tapped', async () => {
@@ -214,7 +203,7 @@ describe('coupon', () => {
     await answered(receive)
     expect(receive.paths).toEqual(['/api/front/coupon/receive/1'])
     expect(btn.text()).toBe('已领取')
-    expect(fp.toasts.map((t) => t.title)).toEqual(['领取成功'])
+    expect(kit.fp.toasts.map((t) => t.title)).toEqual(['领取成功'])
   })
 
   it("shows the server's reason when a claim fails, and the coupon can be tried again", async () => {
@@ -223,7 +212,7 @@ describe('coupon', () => {
     const { w } = await mountCoupons()
     await w.find('.coupons__btn').trigger('click')
     await answered(receive)
-    expect(fp.toasts.map((t) => t.title)).toEqual(['优惠券已领完'])
+    expect(kit.fp.toasts.map((t) => t.title)).toEqual(['优惠券已领完'])
     expect(w.find('.coupons__btn').text()).toBe('领取')
     await w.find('.coupons__btn').trigger('click')
     await asked(receive, 2)
@@ -254,7 +243,7 @@ describe('homeComb', () => {
     const w = mountBlock(homeComb, comb)
     expect(w.find('.home-comb__placeholder').text()).toBe('搜一搜')
     await w.find('.home-comb__search').trigger('click')
-    expect(opened(fp)).toEqual([{ path: 'pages/goods/goods_search/index', query: {} }])
+    expect(opened(kit.fp)).toEqual([{ path: 'pages/goods/goods_search/index', query: {} }])
   })
 
   it.each([

@@ -1,33 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { ProductCard } from '@/api/models'
 import { events } from '@/platform'
-import type { FakePlatform } from '@/platform/testing'
 import homeTab, { HOME_TAB_LIMIT } from '@/components/homeIndex/homeTab.vue'
 import goodList from '@/components/homeIndex/goodList.vue'
 import { homeNewGoods, homeOnsaleGoods } from '../../../mock/data/homeDiy'
-import {
-  answered,
-  asked,
-  fail,
-  mountBlock,
-  ok,
-  paged,
-  resetStore,
-  serve,
-  startPlatform,
-  store,
-} from './blocksKit'
+import { answered, asked, fail, mountBlock, ok, paged, serve, useBlockPlatform, store } from './blocksKit'
 
-let fp: FakePlatform
-
-beforeEach(() => {
-  fp = startPlatform()
-})
-
-afterEach(() => {
-  fp.restore()
-  resetStore()
-})
+useBlockPlatform()
 
 const good = (id: number, extra: Partial<ProductCard> = {}): ProductCard => ({
   id,

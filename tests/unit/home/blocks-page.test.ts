@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DiyItem, DiyPage } from '@/api/models'
 import { findRoute } from '@/config/routes'
-import type { FakePlatform } from '@/platform/testing'
 import { HEADER_ITEMS, HOME_BLOCKS, homeComb } from '@/components/homeIndex'
 import {
   homeArticles,
@@ -20,7 +19,7 @@ import {
   microDiyPage,
   TAB_CATEGORY_ID,
 } from '../../../mock/data/homeDiy'
-import { mountBlock, ok, paged, resetStore, serve, startPlatform } from './blocksKit'
+import { mountBlock, ok, paged, serve, useBlockPlatform } from './blocksKit'
 
 /** The items of a page in the order the home page shows them: keys sorted as texts. */
 const inKeyOrder = (page: DiyPage): DiyItem[] =>
@@ -78,9 +77,8 @@ describe('the configured demo pages', () => {
 })
 
 describe('every block of the demo home page renders with the stand-in answers', () => {
-  let fp: FakePlatform
+  useBlockPlatform()
   beforeEach(() => {
-    fp = startPlatform()
     serve('seckillIndex', () => ok(homeSeckillGoods))
     serve('seckillTimeInfo', () => ok(homeSeckillSlots()))
     serve('productTopActivityList', (ctx) =>
@@ -95,10 +93,6 @@ describe('every block of the demo home page renders with the stand-in answers', 
     serve('noteList', () => ok(paged(homeNotes, 1, 20)))
     serve('merSearchList', () => ok(paged(homeShops, 1, 3)))
     serve('productSearchList', () => ok(paged(homeNewGoods, 1, 10)))
-  })
-  afterEach(() => {
-    fp.restore()
-    resetStore()
   })
 
   const items = inKeyOrder(homeDiyPage).filter((i) => HOME_BLOCKS[i.name])
@@ -120,14 +114,7 @@ describe('every block of the demo home page renders with the stand-in answers', 
 })
 
 describe("the demo home page's blocks with the stand-in's own answers", () => {
-  let fp: FakePlatform
-  beforeEach(() => {
-    fp = startPlatform()
-  })
-  afterEach(() => {
-    fp.restore()
-    resetStore()
-  })
+  useBlockPlatform()
 
   // what each loading block shows once the stand-in has answered
   const shown: Record<string, string> = {

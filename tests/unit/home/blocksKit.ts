@@ -1,5 +1,5 @@
 // Mounting home blocks against the stand-in server with case-only answers.
-import { afterEach, expect, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { endpoints, type EndpointKey } from '@/api/endpoints'
@@ -36,13 +36,21 @@ export function serve(key: EndpointKey, answer: (ctx: HandlerContext) => ApiBody
   return served
 }
 
-export function startPlatform(): FakePlatform {
-  return fakePlatform({ navigation: { routes: ROUTES } })
-}
-
-export function resetStore(): void {
-  store.commit('LOGOUT')
-  store.commit('UPDATE_LEADER', false)
+/**
+ * A fake platform with the app's routes for each test (in `t.fp`), and the store logged out after
+ * it. Call at the top of a test file or of a describe.
+ */
+export function useBlockPlatform(): { fp: FakePlatform } {
+  const t = {} as { fp: FakePlatform }
+  beforeEach(() => {
+    t.fp = fakePlatform({ navigation: { routes: ROUTES } })
+  })
+  afterEach(() => {
+    t.fp.restore()
+    store.commit('LOGOUT')
+    store.commit('UPDATE_LEADER', false)
+  })
+  return t
 }
 
 export function mountBlock(
