@@ -12,7 +12,7 @@
 //
 // What a test asserts is what the user sees (text, toasts, modals), where the page navigates and
 // what it commits; not the page's internal fields.
-import { afterEach, beforeEach, expect, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { App, Component, ComponentPublicInstance } from 'vue'
 import { endpoints, type AnswerOf, type EndpointKey, type Endpoints } from '@/api/endpoints'
@@ -39,6 +39,14 @@ function moduleOf(route: string): () => Promise<{ default: Component }> {
   const load = pageModules[key]
   if (!load) throw new Error(`no page is built for ${route}`)
   return load
+}
+
+/**
+ * Compiles the routes' pages, and all they import, once before the file's first test: on a busy
+ * machine a page's first compile can outlast a test's time-out.
+ */
+export function compileFirst(...routes: string[]): void {
+  beforeAll(() => Promise.all(routes.map((route) => moduleOf(route)())), 60_000)
 }
 
 export interface PageTest {

@@ -1,18 +1,19 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { flushPromises, lastToast, loginAs, openPage, spoil, usePageTest, watch } from '../../kit/pageTest'
+import { describe, expect, it } from 'vitest'
+import {
+  compileFirst,
+  flushPromises,
+  lastToast,
+  loginAs,
+  openPage,
+  spoil,
+  usePageTest,
+  watch,
+} from '../../kit/pageTest'
 import { getAddressDetail } from '@/api/user'
 import { db } from '../../../../mock/data/state'
 import { DEMO_UID } from '../../../../mock/data/people'
 
-// the pages compile once, before the first test's clock starts (the machine may be busy)
-beforeAll(
-  () =>
-    Promise.all([
-      import('@/pages/address/user_address_list/index.vue'),
-      import('@/pages/address/user_address/index.vue'),
-    ]),
-  60_000,
-)
+compileFirst('pages/address/user_address_list/index', 'pages/address/user_address/index')
 
 const LIST = 'pages/address/user_address_list/index'
 const FORM = 'pages/address/user_address/index'

@@ -1,16 +1,23 @@
 // The agreement page and the agreement list through the page kit: titles, the text without its
 // line breaks, a failure with a retry, and the account cancellation.
-import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { commits, lastToast, loginAs, ok, openPage, serve, spoil, usePageTest } from '../../kit/pageTest'
+import { describe, expect, it, vi } from 'vitest'
+import {
+  commits,
+  compileFirst,
+  lastToast,
+  loginAs,
+  ok,
+  openPage,
+  serve,
+  spoil,
+  usePageTest,
+} from '../../kit/pageTest'
 import store from '@/store'
 
 const ROUTE = 'pages/goods/agreement_info/index'
 const t = usePageTest()
 
-beforeAll(async () => {
-  await import('@/pages/goods/agreement_info/index.vue')
-  await import('@/pages/goods/agreement_rules/index.vue')
-}, 60_000)
+compileFirst(ROUTE, 'pages/goods/agreement_rules/index')
 
 async function open(from?: string) {
   const page = await openPage(ROUTE, from === undefined ? {} : { from })

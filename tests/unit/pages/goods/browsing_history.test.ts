@@ -1,12 +1,12 @@
 // The browsing history through the page kit: days newest first, paging with a day joined across
 // pages, a product opened from it, clearing after a confirmation, and failures.
-import { beforeAll, describe, expect, it } from 'vitest'
-import { lastToast, loginAs, ok, openPage, serve, spoil, usePageTest } from '../../kit/pageTest'
+import { describe, expect, it } from 'vitest'
+import { compileFirst, lastToast, loginAs, ok, openPage, serve, spoil, usePageTest } from '../../kit/pageTest'
 
 const ROUTE = 'pages/goods/browsing_history/index'
 const t = usePageTest()
 
-beforeAll(() => import('@/pages/goods/browsing_history/index.vue'), 60_000)
+compileFirst(ROUTE)
 
 const item = (productId: number) => ({ productId, image: '', name: `商品${productId}`, price: 9.9 })
 

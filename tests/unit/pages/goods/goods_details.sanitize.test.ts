@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 // The description of the product page through the one sanitiser (DOMPurify needs a real DOM here).
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { ProductDetail } from '@/api/models'
-import { ok, openPage, serve, usePageTest } from '../../kit/pageTest'
+import { compileFirst, ok, openPage, serve, usePageTest } from '../../kit/pageTest'
 
 usePageTest()
 
-// the page and everything it imports are compiled once here, not inside the first test's time
-beforeAll(() => import('@/pages/goods/goods_details/index.vue'), 60_000)
+compileFirst('pages/goods/goods_details/index')
 
 async function open(query: Record<string, string>) {
   const page = await openPage('pages/goods/goods_details/index', query)

@@ -1,8 +1,9 @@
 // The product page through the page test kit against the stand-in: load and its failures, the SKU
 // sheet with cart add and buy now, the activity variants, coupons, collect and the reviews block.
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   commits,
+  compileFirst,
   fail,
   lastToast,
   loginAs,
@@ -19,8 +20,7 @@ import { SOLD_OUT_PRODUCT_ID } from '../../../../mock/data/products'
 const ROUTE = 'pages/goods/goods_details/index'
 const t = usePageTest()
 
-// the page and everything it imports are compiled once here, not inside the first test's time
-beforeAll(() => import('@/pages/goods/goods_details/index.vue'), 60_000)
+compileFirst(ROUTE)
 
 const nav = () => t.fp.navigations.map((n) => `${n.kind} ${n.url ?? n.delta ?? ''}`)
 const buttons = (page: OpenedPage) =>

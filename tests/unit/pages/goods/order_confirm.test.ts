@@ -1,5 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
+  compileFirst,
   flushPromises,
   lastToast,
   loginAs,
@@ -14,10 +15,8 @@ import {
 import { preOrderApi } from '@/api/order'
 import type { OrderComputeRequest } from '@/api/models'
 
-// the pages compile once, before the first test's clock starts (the machine may be busy)
-beforeAll(() => Promise.all([import('@/pages/goods/order_confirm/index.vue')]), 60_000)
-
 const ROUTE = 'pages/goods/order_confirm/index'
+compileFirst(ROUTE)
 
 /** apples from a delivery-only shop and rice from a shop that also hands over at the counter */
 async function buyNow(): Promise<string> {

@@ -1,19 +1,19 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { fail, lastToast, loginAs, ok, openPage, serve, spoil, usePageTest } from '../../kit/pageTest'
+import { describe, expect, it } from 'vitest'
+import {
+  compileFirst,
+  fail,
+  lastToast,
+  loginAs,
+  ok,
+  openPage,
+  serve,
+  spoil,
+  usePageTest,
+} from '../../kit/pageTest'
 import { createOrder, serverOrder } from './checkoutFixture'
 
-// the pages compile once, before the first test's clock starts (the machine may be busy)
-beforeAll(
-  () =>
-    Promise.all([
-      import('@/pages/goods/order_pay_status/index.vue'),
-      import('@/pages/goods/alipay_return/alipay_return.vue'),
-      import('@/pages/goods/alipay_invoke/index.vue'),
-    ]),
-  60_000,
-)
-
 const ROUTE = 'pages/goods/order_pay_status/index'
+compileFirst(ROUTE, 'pages/goods/alipay_return/alipay_return', 'pages/goods/alipay_invoke/index')
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 function record(extra: Record<string, unknown> = {}) {

@@ -1,5 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
+  compileFirst,
   fail,
   flushPromises,
   lastToast,
@@ -17,10 +18,8 @@ import { db } from '../../../../mock/data/state'
 import { DEMO_UID } from '../../../../mock/data/people'
 import { cashierQuery, createOrder, serverOrder } from './checkoutFixture'
 
-// the pages compile once, before the first test's clock starts (the machine may be busy)
-beforeAll(() => Promise.all([import('@/pages/goods/order_payment/index.vue')]), 60_000)
-
 const ROUTE = 'pages/goods/order_payment/index'
+compileFirst(ROUTE)
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function cashier(payPrice: unknown = undefined) {

@@ -1,8 +1,9 @@
 // The user center through the page kit: the logged-out card, a leader's and a non-leader's center,
 // the token check, the footer picture, the menu links and the lottery entry.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   commits,
+  compileFirst,
   lastToast,
   loginAs,
   ok,
@@ -21,8 +22,7 @@ import store from '@/store'
 const ROUTE = 'pages/user/index'
 const t = usePageTest()
 
-// the page's first import compiles it, which under a full run can outlast a test's time-out
-beforeAll(() => import('@/pages/user/index.vue'), 60_000)
+compileFirst(ROUTE)
 
 // the menu guard refuses a second opening within a moment; each test starts well after the last
 let clock = 0

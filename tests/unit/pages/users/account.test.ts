@@ -1,7 +1,8 @@
 // The settings, profile, phone and password pages through the page kit: what they show, their
 // input checks and server messages, the SMS road through the slider puzzle, and the log out.
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
+  compileFirst,
   lastToast,
   loginAs,
   ok,
@@ -17,14 +18,12 @@ import { db } from '../../../../mock/data/state'
 
 const t = usePageTest()
 
-beforeAll(async () => {
-  await Promise.all([
-    import('@/pages/users/user_setting/index.vue'),
-    import('@/pages/users/user_info/index.vue'),
-    import('@/pages/users/user_phone/index.vue'),
-    import('@/pages/users/user_pwd_edit/index.vue'),
-  ])
-}, 60_000)
+compileFirst(
+  'pages/users/user_setting/index',
+  'pages/users/user_info/index',
+  'pages/users/user_phone/index',
+  'pages/users/user_pwd_edit/index',
+)
 
 const navs = () => t.fp.navigations.map((n) => n.url)
 const row = (page: OpenedPage, label: string) =>

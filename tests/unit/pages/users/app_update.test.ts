@@ -1,12 +1,12 @@
 // The update page through the page kit: the installed version, the update question and its buttons,
 // the app market, and what a browser can't open.
-import { beforeAll, describe, expect, it } from 'vitest'
-import { lastToast, ok, openPage, serve, spoil, usePageTest } from '../../kit/pageTest'
+import { describe, expect, it } from 'vitest'
+import { compileFirst, lastToast, ok, openPage, serve, spoil, usePageTest } from '../../kit/pageTest'
 
 const ROUTE = 'pages/users/app_update/app_update'
 const t = usePageTest()
 
-beforeAll(() => import('@/pages/users/app_update/app_update.vue'), 60_000)
+compileFirst(ROUTE)
 
 const version = (appVersion: string, openUpgrade = 'false') =>
   serve('appVersion', () => ok({ appVersion, openUpgrade, androidAddress: '', iosAddress: '' }))

@@ -1,11 +1,11 @@
 // The web page through the page kit: the address it frames, its title and what it refuses.
-import { beforeAll, describe, expect, it } from 'vitest'
-import { lastToast, openPage, usePageTest } from '../../kit/pageTest'
+import { describe, expect, it } from 'vitest'
+import { compileFirst, lastToast, openPage, usePageTest } from '../../kit/pageTest'
 
 const ROUTE = 'pages/users/web_page/index'
 const t = usePageTest()
 
-beforeAll(() => import('@/pages/users/web_page/index.vue'), 60_000)
+compileFirst(ROUTE)
 
 describe('web page', () => {
   it('frames the address with the scene, at the window size, under the given title', async () => {
