@@ -43,6 +43,51 @@ function iconFontFilePlugin(): Plugin {
   }
 }
 
+/**
+ * Most visits open on the home page, whose code the entry only asks for once it has run. A small
+ * script, fetched beside the entry, starts the home page's chunks and styles at once when the
+ * address is the home page's, so they travel while the entry still loads; any other address
+ * (a shared product link) fetches nothing extra.
+ */
+function homeHintPlugin(base: string): Plugin {
+  const HOME = 'src/pages/index/index.vue'
+  return {
+    name: 'zuvelo-home-hint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+      const home = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(HOME))
+      const entry = chunks.find((c) => c.isEntry)
+      const html = bundle['index.html']
+      if (!home || !entry || !html || html.type !== 'asset') return
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+      const reach = (from: string, seen: Set<string>): Set<string> => {
+        if (seen.has(from)) return seen
+        seen.add(from)
+        for (const next of byFile.get(from)?.imports ?? []) reach(next, seen)
+        return seen
+      }
+      const loaded = reach(entry.fileName, new Set())
+      const scripts = [...reach(home.fileName, new Set())].filter((f) => !loaded.has(f))
+      const styles = scripts.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
+      const source =
+        `;(function(){var home=${JSON.stringify('pages/index/index')};` +
+        // a share link in path form ("base/pages/a/index") names its page in the path
+        `var m=/\\/(pages\\/[A-Za-z0-9_\\-\\/]+)$/.exec(location.pathname);if(m&&m[1]!==home)return;` +
+        `var p=location.hash.replace(/^#\\/?/,'').split('?')[0];if(p&&p!==home)return;` +
+        `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=${JSON.stringify(base)}+href;` +
+        `if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)}` +
+        `${JSON.stringify(scripts)}.forEach(function(f){add('modulepreload',f)});` +
+        `${JSON.stringify(styles)}.forEach(function(f){add('preload',f,'style')})})();\n`
+      const ref = this.emitFile({ type: 'asset', name: 'home-hint.js', source })
+      const file = this.getFileName(ref)
+      const tag = `<script async src="${base}${file}"></script>`
+      html.source = String(html.source).replace(/<script type="module"/, `${tag}\n    <script type="module"`)
+    },
+  }
+}
+
 /** The built index.html carries the policy, ahead of every script it loads. */
 function contentPolicyPlugin(env: Record<string, string>): Plugin {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`
@@ -65,7 +110,13 @@ export default defineConfig(({ mode }) => {
     // assets load from the app's base, also for a share link in path form (base/pages/a/index)
     base: appBase(env.VITE_APP_BASE),
     // the stand-in mall server joins only the dev server, never a build
-    plugins: [vue(), standInServerPlugin(), iconFontFilePlugin(), contentPolicyPlugin(env)],
+    plugins: [
+      vue(),
+      standInServerPlugin(),
+      iconFontFilePlugin(),
+      contentPolicyPlugin(env),
+      homeHintPlugin(appBase(env.VITE_APP_BASE)),
+    ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
