@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { standInServerPlugin } from './mock/server/devPlugin.js'
 import { appBase, contentSecurityPolicy } from './src/config/contentPolicy'
+import { homeHintSource } from './src/config/homeHint'
 
 // Sub-packages: every route folder under src/pages/<package>/ becomes its own lazy chunk.
 const SUB_PACKAGES = ['users', 'merchant', 'goods', 'address', 'activity', 'discover', 'golden', 'webview']
@@ -51,6 +52,7 @@ function iconFontFilePlugin(): Plugin {
  */
 function homeHintPlugin(base: string): Plugin {
   const HOME = 'src/pages/index/index.vue'
+  const HOME_ROUTE = 'pages/index/index'
   return {
     name: 'zuvelo-home-hint',
     apply: 'build',
@@ -71,15 +73,7 @@ function homeHintPlugin(base: string): Plugin {
       const loaded = reach(entry.fileName, new Set())
       const scripts = [...reach(home.fileName, new Set())].filter((f) => !loaded.has(f))
       const styles = scripts.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
-      const source =
-        `;(function(){var home=${JSON.stringify('pages/index/index')};` +
-        // a share link in path form ("base/pages/a/index") names its page in the path
-        `var m=/\\/(pages\\/[A-Za-z0-9_\\-\\/]+)$/.exec(location.pathname);if(m&&m[1]!==home)return;` +
-        `var p=location.hash.replace(/^#\\/?/,'').split('?')[0];if(p&&p!==home)return;` +
-        `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=${JSON.stringify(base)}+href;` +
-        `if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)}` +
-        `${JSON.stringify(scripts)}.forEach(function(f){add('modulepreload',f)});` +
-        `${JSON.stringify(styles)}.forEach(function(f){add('preload',f,'style')})})();\n`
+      const source = homeHintSource(base, HOME_ROUTE, scripts, styles)
       const ref = this.emitFile({ type: 'asset', name: 'home-hint.js', source })
       const file = this.getFileName(ref)
       const tag = `<script async src="${base}${file}"></script>`
