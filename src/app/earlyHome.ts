@@ -7,6 +7,7 @@ import { getDiy, getIndexData } from '@/api/common'
 import { getThemeConfigApi } from '@/api/activity'
 import { ENTRY_PAGE } from '@/config/app'
 import type { LaunchOptions } from '@/platform/types'
+import { held } from '@/libs/pageKit'
 import { pageIdOf } from '@/pages/index/launch'
 import { homeActivityOf } from '@/pages/index/model'
 import { getImageInfo } from '@/platform'
@@ -21,12 +22,6 @@ export interface HomeAnswers {
 }
 
 let early: HomeAnswers | null = null
-
-/** A rejection nobody has taken yet is no unhandled one: the page reports it when it takes it. */
-function held<T>(p: Promise<T>): Promise<T> {
-  p.catch(() => undefined)
-  return p
-}
 
 /**
  * Starts the home page's requests when the app opens on it. A scanned code's `scene` names its page

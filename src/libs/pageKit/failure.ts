@@ -13,3 +13,12 @@ export function failureText(err: unknown, fallback = DEFAULT_FAILURE_TEXT): stri
 export function reportFailure(err: unknown, fallback?: string): void {
   Tips({ title: failureText(err, fallback) })
 }
+
+/**
+ * A request asked for now and read later: held, so that a failure nobody has read yet is not
+ * reported as unhandled. Whoever reads the promise later still gets its failure.
+ */
+export function held<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => undefined)
+  return p
+}

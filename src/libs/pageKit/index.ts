@@ -11,5 +11,5 @@ export {
   type PageAnswer,
 } from './pagedList'
 export { pageScope, createScope, type PageScope } from './scope'
-export { failureText, reportFailure, DEFAULT_FAILURE_TEXT } from './failure'
+export { failureText, reportFailure, held, DEFAULT_FAILURE_TEXT } from './failure'
 export { bus, type AppEvents, type AppEventName, type AppEventListener } from './bus'

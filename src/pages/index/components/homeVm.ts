@@ -54,9 +54,3 @@ export interface Prefetch {
 
 /** A side load whose failure leaves the fields it would set as they are (theme, version, popup). */
 export function keepDefaults(): void {}
-
-/** Held until it is looked at, so that an unread failure is not reported as unhandled. */
-export function held<T>(p: Promise<T>): Promise<T> {
-  p.catch(keepDefaults)
-  return p
-}
