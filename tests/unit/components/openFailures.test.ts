@@ -7,6 +7,7 @@ import NoteCardFallback from '@/components/WaterfallsFlow/NoteCardFallback.vue'
 import WaterfallsFlowItem from '@/components/WaterfallsFlowItem/index.vue'
 import cateNav from '@/components/cateNav/index.vue'
 import { openCategory } from '@/components/common/menuHandoff'
+import headerSearch from '@/components/headerSearch/index.vue'
 import { goShopDetail } from '@/libs/order'
 
 let fp: FakePlatform
@@ -42,6 +43,14 @@ describe('a tap whose opening fails', () => {
           .trigger('click'),
     },
     { name: 'a menu category entry', kind: 'switchTab' as const, tap: () => openCategory(3) },
+    {
+      name: "the home header's search button",
+      kind: 'navigateTo' as const,
+      tap: () =>
+        mount(headerSearch, { props: { isIndex: true } })
+          .find('.header-search__btn')
+          .trigger('click'),
+    },
   ])('$name shows the failure', async ({ kind, tap }) => {
     active.api[kind] = () => Promise.reject(new Error(REFUSAL))
     await tap()
