@@ -1,26 +1,15 @@
 // After-sales, invoices and reviews in a phone browser against the stand-in server, logged in as
 // the demo user: a return applied for with pictures, shipped back, revoked, an exchange followed
 // and received, an invoice of a completed order, and a review that reaches the product's list.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness, type TestPage } from './harness'
+import { type TestPage, useHarness, hash } from './harness'
 import { confirmModal, loggedInStorage } from './session'
 import { db } from '../../mock/data/state'
 import { DEMO_UID } from '../../mock/data/people'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-afterEach(async () => {
-  await h.closePages()
-  await h.resetServer()
-})
+const h = useHarness()
 
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',

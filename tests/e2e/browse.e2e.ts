@@ -1,22 +1,10 @@
 // Finding goods in a phone browser against the stand-in server: the two category tabs, the search
 // from the home header and from the search page, sorting, layouts, late answers and a product tap.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, startHarness, type Harness, type TestPage } from './harness'
+import { ANDROID_UA, type TestPage, useHarness, hash } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-afterEach(async () => {
-  await h.closePages()
-  await h.resetServer()
-})
-
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const h = useHarness()
 
 /** the errors of the page, less the demo pictures that the stand-in lacks */
 function faults(tp: TestPage): string[] {

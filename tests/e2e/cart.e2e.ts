@@ -1,25 +1,13 @@
 // The cart tab in a phone browser, logged in as the demo user: goods added on their product pages,
 // a quantity change priced by the server, a line left out of the settlement, the confirmation with
 // only the chosen lines, emptying with a question, and the tab badge following the count.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, startHarness, type Harness } from './harness'
+import { ANDROID_UA, useHarness, hash, top } from './harness'
 import { confirmModal, loggedInStorage } from './session'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-afterEach(async () => {
-  await h.closePages()
-  await h.resetServer()
-})
+const h = useHarness()
 
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const top = (page: Page, selector: string) => page.locator(`.zv-page:visible ${selector}`)
 const cartBadge = (page: Page) =>
   page.locator('.zv-tabbar__item', { hasText: '购物车' }).locator('.zv-tabbar__badge')
 const cartLine = (page: Page, name: string) => top(page, '.cart-line').filter({ hasText: name })

@@ -1,25 +1,13 @@
 // The affiliate channel in a phone browser, logged in as the demo user: opened from the home menu,
 // a tab, the price sort there and back, paging to the end, an item and back to the same place, the
 // Pinduoduo ranking banners, the search strip, and the login gate.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, startHarness, type Harness } from './harness'
+import { ANDROID_UA, useHarness, hash, top } from './harness'
 import { loggedInStorage } from './session'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-afterEach(async () => {
-  await h.closePages()
-  await h.resetServer()
-})
+const h = useHarness()
 
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const top = (page: Page, selector: string) => page.locator(`.zv-page:visible ${selector}`)
 const cards = (page: Page) => top(page, '.third-card')
 const PDD = encodeURIComponent(JSON.stringify({ type: 2, name: '拼多多', val: 'pinduoduo' }))
 

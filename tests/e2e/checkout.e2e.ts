@@ -1,22 +1,12 @@
 // Checkout in a phone browser against the stand-in, logged in: the confirmation priced by the
 // server, an address added on the way, the cashier paying from the balance, the result page; an
 // unpaid order's cashier opened again from its link; a method the browser can't serve.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness, type TestPage } from './harness'
+import { type TestPage, useHarness, top } from './harness'
 import { loggedInStorage } from './session'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-afterEach(async () => {
-  await h.closePages()
-  await h.resetServer()
-})
+const h = useHarness()
 
 const APPLES = { productId: 1, attrValueId: 101, productNum: 1 }
 const RICE = { productId: 4, attrValueId: 401, productNum: 1 }
@@ -66,7 +56,6 @@ function topRoute(page: Page): Promise<string | null> {
 }
 
 /** The top page's element; pages below stay mounted but hidden. */
-const top = (page: Page, selector: string) => page.locator(`.zv-page:visible ${selector}`)
 
 async function payFeeShown(page: Page): Promise<string> {
   return (await top(page, '.order-confirm__total b').innerText()).replace('￥', '')

@@ -1,22 +1,9 @@
 // Collections, member grade and articles in a phone browser, logged in as the demo user.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { startHarness, type Harness, type TestPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import { type TestPage, useHarness, hash } from './harness'
 import { confirmModal, loggedInStorage } from './session'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-afterEach(async () => {
-  await h.closePages()
-  await h.resetServer()
-})
-
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const h = useHarness()
 
 async function open(path: string): Promise<TestPage> {
   const tp = await h.newPage({ storage: await loggedInStorage(h) })

@@ -3,6 +3,7 @@
 import { accessSync, constants, existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { afterAll, afterEach, beforeAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { CONTROL_HEADER, startMockServer, type RunningMockServer } from '../../mock/server/server'
 import type { EndpointSwitch } from '../../mock/core/switches'
@@ -187,3 +188,34 @@ export async function startHarness({
     },
   }
 }
+
+/**
+ * The harness of one test file: started before its first test, its pages closed and the stand-in
+ * reset after each test, closed after the last. Read it inside tests and hooks, once it has started.
+ */
+export function useHarness(): Harness {
+  let started: Harness | undefined
+  beforeAll(async () => {
+    started = await startHarness()
+  })
+  afterAll(async () => {
+    await started?.close()
+  })
+  afterEach(async () => {
+    await started?.closePages()
+    await started?.resetServer()
+  })
+  return new Proxy({} as Harness, {
+    get(_target, key) {
+      if (!started) throw new Error('the harness is read before it has started')
+      const value = (started as unknown as Record<PropertyKey, unknown>)[key]
+      return typeof value === 'function' ? value.bind(started) : value
+    },
+  })
+}
+
+/** The address's hash, decoded ("#/pages/a/index?x=1"). */
+export const hash = (page: Page): string => decodeURIComponent(new URL(page.url()).hash)
+
+/** `selector` within the page on top (the pages below stay in the document, hidden). */
+export const top = (page: Page, selector: string) => page.locator(`.zv-page:visible ${selector}`)

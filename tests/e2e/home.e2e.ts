@@ -1,23 +1,12 @@
 // The home page in a phone browser against the stand-in server: configured blocks, theme, pull-down
 // refresh, the tab strip, the offline view, the popup and the coupon dialog, block taps.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, startHarness, type Harness, type PageOptions, type TestPage } from './harness'
+import { ANDROID_UA, type PageOptions, type TestPage, useHarness, hash } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-afterEach(async () => {
-  await h.closePages()
-  await h.resetServer()
-})
+const h = useHarness()
 
 const THEME_LIST = 'GET customActivity/allocation/list'
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
 /** the first block that draws something */
 const firstBlock = (page: Page) => page.locator('.index-blocks .index-row > *').first()

@@ -1,23 +1,11 @@
 // The home page's layout in a phone browser: the header items stacked, the two tab strips in step,
 // the homeTab strip sticking under the header, the coupon list under a finger, and the floating
 // buttons clear of each other and of the prices.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, startHarness, type Harness, type PageOptions, type TestPage } from './harness'
+import { ANDROID_UA, type PageOptions, type TestPage, useHarness, hash } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-afterEach(async () => {
-  await h.closePages()
-  await h.resetServer()
-})
-
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const h = useHarness()
 
 interface Box {
   left: number

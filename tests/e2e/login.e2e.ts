@@ -1,27 +1,16 @@
 // Logging in from a phone browser against the stand-in server: the gate that opens the login page
 // and the return to the gated page, the SMS road with the slider puzzle and the registration, a
 // refused password, and a second tap while a login is on its way.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, startHarness, type Harness, type TestPage } from './harness'
+import { ANDROID_UA, type TestPage, useHarness, hash } from './harness'
 import { captchaAnswer, PUZZLE_WIDTH } from '../../mock/handlers/captcha'
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../../mock/data/people'
 import { scrollUntil } from './session'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-afterEach(async () => {
-  await h.closePages()
-  await h.resetServer()
-})
+const h = useHarness()
 
 const LOGIN_HASH = '#/pages/users/login/index'
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast', { hasText: text })
 
 /** An Android phone that has given consent; the theme-activity popup stays away. */

@@ -1,25 +1,14 @@
 // The order pages in a phone browser against the stand-in server, logged in as the demo user:
 // the list by status, quick tab changes, paging to the end, details, cancel, confirm receipt and
 // the logistics of a package.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness, type TestPage } from './harness'
+import { type TestPage, useHarness, hash } from './harness'
 import { confirmModal, loggedInStorage } from './session'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-afterEach(async () => {
-  await h.closePages()
-  await h.resetServer()
-})
+const h = useHarness()
 
 const ORDER_LIST = 'GET order/list'
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const cards = (page: Page) => page.locator('.order-card')
 
 async function open(path: string): Promise<TestPage> {

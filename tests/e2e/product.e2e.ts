@@ -1,25 +1,14 @@
 // The product page in a phone browser against the stand-in server: reached from a home block,
 // SKU choice, cart add with the badge, buy now into order confirmation, the login gate, the seckill
 // and group-buy variants and a product that does not exist.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, startHarness, type Harness, type TestPage } from './harness'
+import { ANDROID_UA, type TestPage, useHarness, hash } from './harness'
 import { loggedInStorage, scrollUntil } from './session'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-afterEach(async () => {
-  await h.closePages()
-  await h.resetServer()
-})
+const h = useHarness()
 
 const DETAIL = '#/pages/goods/goods_details/index'
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const footerButton = (page: Page, text: string) => page.locator('.detail-footer__btn', { hasText: text })
 
 /** the errors of the page, less the demo pictures and videos that the stand-in lacks */

@@ -1,25 +1,12 @@
 // Sharing and relayed goods in a phone browser: the share gate and sheet, the poster, a Taobao item
 // with its amounts and the short link, a Pinduoduo link in a new tab, and the relay page's refusal.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, startHarness, type Harness } from './harness'
+import { ANDROID_UA, useHarness, hash, top } from './harness'
 import { loggedInStorage } from './session'
 import { DEMO_PASSWORD, LEADER_PHONE } from '../../mock/data/people'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-afterEach(async () => {
-  await h.closePages()
-  await h.resetServer()
-})
-
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const top = (page: Page, selector: string) => page.locator(`.zv-page:visible ${selector}`)
+const h = useHarness()
 
 async function loggedIn(): Promise<Page> {
   const tp = await h.newPage({ ua: ANDROID_UA, storage: await loggedInStorage(h) })

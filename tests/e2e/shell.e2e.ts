@@ -1,19 +1,9 @@
 // The app shell in a phone browser: the privacy gate, the tab bar, deep links and the back button.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, startHarness, type Harness } from './harness'
+import { ANDROID_UA, useHarness, hash } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-afterEach(async () => {
-  await h.closePages()
-  await h.resetServer()
-})
+const h = useHarness()
 
 const CONSENT_TITLE = '服务协议和隐私政策'
 const SELECTED = 'rgb(215, 0, 15)'
@@ -28,8 +18,6 @@ function topRoute(page: Page): Promise<string | null> {
     return shown.length === 1 ? (shown[0].dataset.route ?? null) : null
   })
 }
-
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
 describe('privacy consent', () => {
   it('greets a first start on an iPhone, survives reading an agreement, and is not asked again once agreed', async () => {

@@ -1,25 +1,13 @@
 // The user center and the account pages in a phone browser against the stand-in server: the
 // logged-out center, a logged-in center with its order entries, and the settings road (nickname,
 // an agreement, log out).
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { ANDROID_UA, startHarness, type Harness, type TestPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import { ANDROID_UA, type TestPage, useHarness, hash } from './harness'
 import { loggedInStorage } from './session'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-afterEach(async () => {
-  await h.closePages()
-  await h.resetServer()
-})
+const h = useHarness()
 
 const CENTER = '#/pages/user/index'
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
 /** the errors of the page, less the demo pictures that the stand-in lacks */
 function faults(tp: TestPage): string[] {
