@@ -1,7 +1,7 @@
 // The one way the API modules reach ApiRequest: the registry entry decides the verb, the path and
 // whether the call is public, so no module can disagree with the stand-in server about them.
 import ApiRequest from './request'
-import { isRefusedPathId, pathWithId, type AnswerOf, type Endpoint } from './endpoints'
+import { isRefusedPathId, pathWithId, type AnswerOf, type Endpoint } from './endpoints/define'
 import type { ApiResponse, RequestData } from './types'
 
 // Parameter records are typed per function; the wrapper takes any record (a list for batch bodies).

@@ -2,7 +2,7 @@
 // beside them, no two endpoints that one address could reach, and the login rule applied as the
 // registry says.
 import { describe, expect, it, vi } from 'vitest'
-import { endpoints, pathWithId, type Endpoint } from '@/api/endpoints'
+import { endpointGroups, endpoints, pathWithId, type Endpoint } from '@/api/endpoints'
 import { loadPreOrderApi } from '@/api/order'
 import ApiRequest from '@/api/request'
 import { registryHandlers } from '../../../mock/handlers/index'
@@ -76,6 +76,36 @@ describe('endpoint registry and handlers', () => {
       get.mockRestore()
       post.mockRestore()
     }
+  })
+})
+
+// every group file, with what it exports; the aggregate must be exactly their entries
+const groupFiles = import.meta.glob<Record<string, unknown>>(
+  ['../../../src/api/endpoints/*.ts', '!**/define.ts'],
+  { eager: true },
+)
+const appSources = import.meta.glob<string>(['../../../src/**/*.{ts,vue}', '!**/src/api/endpoints.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
+
+describe('the registry split into groups', () => {
+  it('the aggregate holds every entry of every group file, under its own key, and nothing else', () => {
+    const groups = Object.values(groupFiles).flatMap((m) =>
+      Object.entries(m).filter(([name]) => name.endsWith('Endpoints')),
+    )
+    expect(new Set(groups.map(([, g]) => g))).toEqual(new Set(Object.values(endpointGroups)))
+    const fromGroups = groups.flatMap(([, g]) => Object.entries(g as Record<string, Endpoint>))
+    expect(Object.fromEntries(fromGroups)).toEqual(endpoints)
+    expect(fromGroups).toHaveLength(Object.keys(endpoints).length)
+  })
+
+  it('no app module imports the aggregate, which would carry every entry', () => {
+    const importing = Object.entries(appSources)
+      .filter(([, text]) => /from\s+['"](@\/api|\.|(\.\.\/)+api)\/endpoints['"]/.test(text))
+      .map(([file]) => file)
+    expect(importing).toEqual([])
   })
 })
 

@@ -1,0 +1,53 @@
+// Products, catalogue, reviews, collections, cart entry (ProductApi).
+import type {
+  AffiliateGoodsItem,
+  CategoryNode,
+  CollectedProduct,
+  Id,
+  PinduoduoGoodsLinkAnswer,
+  PinduoduoOauthLinkAnswer,
+  ProductCard,
+  ProductDetail,
+  ProductMerchantInfo,
+  ReplyConfig,
+  ReplyRecord,
+  TaobaoTpwdAnswer,
+} from '../models'
+import type { PageResult } from '../types'
+import { get, post, PUBLIC } from './define'
+
+export const productEndpoints = {
+  productDetail: get<ProductDetail>('product/detail/:id', PUBLIC),
+  productDetailMerchant: post<ProductMerchantInfo>('product/detail/merchant', PUBLIC),
+  productSearchList: get<PageResult<ProductCard>>('product/search/list', PUBLIC),
+  productTopActivityList: get<PageResult<ProductCard>>('product/top/activity/goods', PUBLIC),
+  productTopList: get<PageResult<ProductCard>>('product/top/list', PUBLIC),
+  productRecommendList: get<PageResult<ProductCard>>('product/recommend/list', PUBLIC),
+  categoryTree: get<CategoryNode[]>('product/category/tree', PUBLIC),
+  searchKeywords: get<string[]>('product/hot/keywords', PUBLIC),
+  replyConfig: get<ReplyConfig>('reply/config/:id', PUBLIC),
+  replyProduct: get<{ productReply: ReplyRecord | null }>('reply/product/:id', PUBLIC),
+  replyList: get<PageResult<ReplyRecord>>('reply/list/:id', PUBLIC),
+  collectAdd: post<null>('collect/add/:id'),
+  collectBatchAdd: post<null>('collect/batch/add'),
+  collectCancel: post<null>('collect/cancel'),
+  collectUserList: get<PageResult<CollectedProduct>>('collect/user/list'),
+  cartAdd: post<{ cartId: number }>('cart/save'),
+  cartBatchAdd: post<null>('cart/batch/add'),
+  // affiliate goods relayed by the backend (ProductApi)
+  pinduoduoGoodsGenerate: get<PinduoduoGoodsLinkAnswer>('pdd/goodsGenerate'),
+  pinduoduoOauthGenerate: get<PinduoduoOauthLinkAnswer>('pdd/generate'),
+  pinduoduoCats: get<Array<{ opt_id: number; opt_name: string }>>('pdd/goods/cats'),
+  pinduoduoRecommendList: get<PageResult<AffiliateGoodsItem>>('pdd/recommend/list'),
+  pinduoduoOauthQuery: get<number>('pdd/query'),
+  pinduoduoSearchList: get<PageResult<AffiliateGoodsItem>>('pdd/search/list'),
+  pinduoduoGoodsDetail: get<AffiliateGoodsItem>('pdd/goods/detail'),
+  taobaoItemDetail: get<AffiliateGoodsItem>('api/item/detail'),
+  taobaoAuthorizedCode: get<{ taobaoUrl: string }>('api/tb/authorized/code'),
+  taobaoRelationId: get<Id>('api/tb/relationId'),
+  taobaoRecordSearch: get<PageResult<AffiliateGoodsItem>>('api/record/search'),
+  taobaoSearchSuggest: get<{ data: Array<{ kw: string }> }>('api/tb/search/suggest'),
+  taobaoCats: get<Array<{ levelOneCategoryId: number; title: string }>>('api/taobao/cat'),
+  taobaoTpwdCreate: get<TaobaoTpwdAnswer>('api/tb/tpwd/create'),
+  taobaoLoginToken: get<Id>('api/tb/login/token'),
+} as const
