@@ -1,6 +1,6 @@
 // ActivityApi: seckill, group buying, lottery, activity goods lists, theme activities, zone
 // pictures and the coupon center.
-import { activityEndpoints as E } from './endpoints/activity'
+import * as E from './endpoints/activity'
 import { send, sendWithId } from './call'
 import type { PagingParams } from './types'
 import type { Id, QueryRecord } from './models'

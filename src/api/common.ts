@@ -1,7 +1,7 @@
 // CommonApi: the token check, agreements, version, regions, coupons, theme, configured pages, the
 // index configuration, sub-categories and articles.
-import { activityEndpoints } from './endpoints/activity'
-import { commonEndpoints as E } from './endpoints/common'
+import { couponReceive } from './endpoints/activity'
+import * as E from './endpoints/common'
 import { send, sendWithId } from './call'
 import type { PagingParams } from './types'
 import type { Id } from './models'
@@ -35,7 +35,7 @@ export function getCoupons(params: PagingParams & { category?: Id; merId?: Id; p
 
 /** Claims a coupon. */
 export function setCouponReceive(id: Id) {
-  return sendWithId(activityEndpoints.couponReceive, id)
+  return sendWithId(couponReceive, id)
 }
 
 export function getTheme() {

@@ -1,5 +1,5 @@
 // CommunityApi: notes and short videos, their comments, topics and the community profiles.
-import { communityEndpoints as E } from './endpoints/community'
+import * as E from './endpoints/community'
 import { send, sendWithId } from './call'
 import type { PagingParams } from './types'
 import type { Id, NoteWriteRequest } from './models'

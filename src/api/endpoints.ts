@@ -1,16 +1,19 @@
 // Every endpoint of the mall server in one object, for the stand-in server's handlers and the
-// tests, which reach endpoints by key. The entries are written in one group per API module
-// (src/api/endpoints/*.ts) and each API module imports only its own groups, so the app's first
-// load carries the entries of the modules it uses: no module of the app imports this file.
-import { activityEndpoints } from './endpoints/activity'
-import { commonEndpoints } from './endpoints/common'
-import { communityEndpoints } from './endpoints/community'
-import { leaderEndpoints } from './endpoints/leader'
-import { merchantEndpoints } from './endpoints/merchant'
-import { orderEndpoints } from './endpoints/order'
-import { productEndpoints } from './endpoints/product'
-import { publicEndpoints } from './endpoints/public'
-import { userEndpoints } from './endpoints/user'
+// tests, which reach endpoints by key. The entries are written in one file per API module
+// (src/api/endpoints/<module>.ts, one named export per entry) and each API module imports only its
+// own file(s), so a bundle keeps just the entries its API functions use. No app module imports this
+// file: it would carry every entry.
+import * as activityEndpoints from './endpoints/activity'
+import * as commonEndpoints from './endpoints/common'
+import * as communityEndpoints from './endpoints/community'
+import * as leaderEndpoints from './endpoints/leader'
+import * as merchantEndpoints from './endpoints/merchant'
+import * as orderEndpoints from './endpoints/order'
+import * as productEndpoints from './endpoints/product'
+import * as publicEndpoints from './endpoints/public'
+import * as userEndpoints from './endpoints/user'
+
+import type { Endpoint } from './endpoints/define'
 
 export {
   isRefusedPathId,
@@ -21,9 +24,9 @@ export {
   type EndpointMethod,
   type Untyped,
 } from './endpoints/define'
-export { GRADE_RULES_AGREEMENT } from './endpoints/common'
+export { GRADE_RULES_AGREEMENT } from './agreementKeys'
 
-/** The groups, one per API module (a module may also use another's group). */
+/** The groups, one per API module (a module may also use entries of another's group). */
 export const endpointGroups = {
   product: productEndpoints,
   leader: leaderEndpoints,
@@ -61,7 +64,7 @@ export const endpoints = {
   ...orderEndpoints,
   ...merchantEndpoints,
   ...communityEndpoints,
-} as const
+} as const satisfies Record<string, Endpoint>
 
 export type Endpoints = typeof endpoints
 export type EndpointKey = keyof Endpoints

@@ -1,6 +1,6 @@
 // LeaderApi: team-leader application and status, leader details, team orders and money, rewards
 // and materials. Every call needs a logged-in user.
-import { leaderEndpoints as E } from './endpoints/leader'
+import * as E from './endpoints/leader'
 import { send, sendWithId } from './call'
 import type { PagingParams } from './types'
 import type { Id, LeaderApplication } from './models'

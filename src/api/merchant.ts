@@ -1,6 +1,6 @@
 // MerchantApi: shop pages, merchant discovery lists, shop collections and the merchant settlement
 // application.
-import { merchantEndpoints as E } from './endpoints/merchant'
+import * as E from './endpoints/merchant'
 import { send, sendWithId } from './call'
 import { listOf } from './loose'
 import type { ApiResponse, PagingParams } from './types'

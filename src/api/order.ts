@@ -1,6 +1,6 @@
 // OrderApi: the cart, pre-orders, pricing, order creation and payment, the orders and their
 // logistics, reviews, invoices and after-sales.
-import { orderEndpoints as E } from './endpoints/order'
+import * as E from './endpoints/order'
 import { send, sendWithId } from './call'
 import { listOf, toPayMethod } from './loose'
 import { isRecord } from '@/utils/isRecord'

@@ -1,6 +1,6 @@
 // ProductApi: products, catalogue, reviews, collections, the cart entry and the Taobao and
 // Pinduoduo goods that the backend relays.
-import { productEndpoints as E } from './endpoints/product'
+import * as E from './endpoints/product'
 import { send, sendWithId } from './call'
 import type { ApiResponse, PagingParams } from './types'
 import type {

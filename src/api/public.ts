@@ -1,6 +1,6 @@
 // PublicApi: what a user who is not logged in reaches: the login configuration, the WeChat and
 // Apple logins, phone binding of a new OAuth user and the subscription record.
-import { publicEndpoints as E } from './endpoints/public'
+import * as E from './endpoints/public'
 import { send } from './call'
 import type { Id } from './models'
 

@@ -1,6 +1,6 @@
 // UserApi: logins by password and SMS code, the user's account and profile, the wallet, the
 // promoter centre and the addresses.
-import { userEndpoints as E } from './endpoints/user'
+import * as E from './endpoints/user'
 import { send, sendWithId } from './call'
 import type { PagingParams } from './types'
 import type { Amount, Id, UserAddress, WithdrawalRequest } from './models'

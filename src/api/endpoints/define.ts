@@ -23,16 +23,17 @@ export interface Endpoint<A = unknown> {
 /** The `data` type of an entry's answers (any for an entry that names none yet). */
 export type AnswerOf<E> = E extends Endpoint<infer A> ? ([A] extends [Untyped] ? any : A) : never
 
-export const get = <A = Untyped>(path: string, isPublic = false): Endpoint<A> => ({
-  method: 'get',
-  path,
-  public: isPublic,
-})
-export const post = <A = Untyped>(path: string, isPublic = false): Endpoint<A> => ({
-  method: 'post',
-  path,
-  public: isPublic,
-})
+// Marked pure so that a bundle drops the entries no kept API function uses.
+/*#__NO_SIDE_EFFECTS__*/
+export function get<A = Untyped>(path: string, isPublic = false): Endpoint<A> {
+  return { method: 'get', path, public: isPublic }
+}
+
+/*#__NO_SIDE_EFFECTS__*/
+export function post<A = Untyped>(path: string, isPublic = false): Endpoint<A> {
+  return { method: 'post', path, public: isPublic }
+}
+
 export const PUBLIC = true
 
 /** An id that cannot stand as one path segment: empty, or one the address resolution would fold. */

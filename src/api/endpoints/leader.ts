@@ -14,20 +14,18 @@ import type {
 import type { PageResult } from '../types'
 import { get, post } from './define'
 
-export const leaderEndpoints = {
-  leaderAllMoney: get<Amount>('retail/store/spread/order/all/money'),
-  leaderMonthMoney: get<LeaderMonthMoney[]>('retail/store/spread/order/month/money'),
-  leaderApplyRecord: get<PageResult<LeaderApplication>>('teamLeader/apply/record'),
-  leaderApplyStatus: get<{ auditStatus: number | string } | null>('teamLeader/apply/status'),
-  leaderDetail: get<LeaderInfo>('teamLeader/detail'),
-  leaderApply: post<null>('teamLeader/apply'),
-  leaderNewUserRecordList: get<PageResult<NewUserMonthGroup>>('teamLeader/newUserRecord/list'),
-  leaderNewUserTotal: get<LeaderNewUserTotal>('teamLeader/newUserRecord/total'),
-  leaderOrdersList: post<PageResult<OrderRecord>>('teamLeader/orders/list'),
-  leaderPromotionList: get<PageResult<TeamPromotionMonthGroup>>('teamLeader/promotion/list'),
-  leaderPromotionTotal: get<LeaderPromotionTotal>('teamLeader/promotion/total'),
-  materialInfo: get<MaterialRecord>('product/material/info/:id'),
-  materialList: get<PageResult<MaterialRecord>>('product/material/all/list'),
-  wechatShortLink: get<string>('wechat/get/shortLink'),
-  teamMembersOrderList: get<PageResult<OrderRecord>>('order/TeamMembers/list'),
-} as const
+export const leaderAllMoney = get<Amount>('retail/store/spread/order/all/money')
+export const leaderMonthMoney = get<LeaderMonthMoney[]>('retail/store/spread/order/month/money')
+export const leaderApplyRecord = get<PageResult<LeaderApplication>>('teamLeader/apply/record')
+export const leaderApplyStatus = get<{ auditStatus: number | string } | null>('teamLeader/apply/status')
+export const leaderDetail = get<LeaderInfo>('teamLeader/detail')
+export const leaderApply = post<null>('teamLeader/apply')
+export const leaderNewUserRecordList = get<PageResult<NewUserMonthGroup>>('teamLeader/newUserRecord/list')
+export const leaderNewUserTotal = get<LeaderNewUserTotal>('teamLeader/newUserRecord/total')
+export const leaderOrdersList = post<PageResult<OrderRecord>>('teamLeader/orders/list')
+export const leaderPromotionList = get<PageResult<TeamPromotionMonthGroup>>('teamLeader/promotion/list')
+export const leaderPromotionTotal = get<LeaderPromotionTotal>('teamLeader/promotion/total')
+export const materialInfo = get<MaterialRecord>('product/material/info/:id')
+export const materialList = get<PageResult<MaterialRecord>>('product/material/all/list')
+export const wechatShortLink = get<string>('wechat/get/shortLink')
+export const teamMembersOrderList = get<PageResult<OrderRecord>>('order/TeamMembers/list')

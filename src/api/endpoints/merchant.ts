@@ -16,25 +16,26 @@ import type {
 import type { PageResult } from '../types'
 import { get, post, PUBLIC } from './define'
 
-export const merchantEndpoints = {
-  merIndexInfo: get<MerchantRecord>('merchant/index/info/:id', PUBLIC),
-  merDetail: get<MerchantRecord>('merchant/detail/:id', PUBLIC),
-  merShopCategory: get<CategoryNode[]>('merchant/product/category/:id', PUBLIC),
-  merProductList: get<PageResult<ProductCard>>('merchant/product/list', PUBLIC),
-  merCustomer: get<ServiceConfig>('merchant/customer/:id', PUBLIC),
-  merTakeAddress: get<ShopTakeAddress>('merchant/take/address/:id', PUBLIC),
-  merRefundAddress: get<ReturnAddress>('merchant/refund/address/:id'),
-  merSearchList: get<PageResult<MerchantListItem>>('merchant/search/list', PUBLIC),
-  merNearbyList: get<PageResult<MerchantListItem>>('merchant/nearby/list', PUBLIC),
-  merNearbyCategoryList: get<PageResult<MerchantListItem>>('merchant/nearby/category/list', PUBLIC),
-  merLocalList: get<PageResult<MerchantListItem>>('merchant/local/list', PUBLIC),
-  merLocalCategoryList: get<PageResult<MerchantListItem>>('merchant/local/category/list', PUBLIC),
-  merClassifyList: get<LooseList<MerchantCategory>>('merchant/classify/list', PUBLIC),
-  merTypeList: get<LooseList<MerchantType>>('merchant/type/list', PUBLIC),
-  merCollectList: get<PageResult<CollectedShop>>('merchant/collect/list'),
-  merCollectCancel: post<null>('merchant/collect/cancel/:id'),
-  merFollow: post<null>('merchant/follow/:id'),
-  merSettledCode: post<null>('merchant/settled/code'),
-  merSettledApply: post<null>('merchant/settled/apply'),
-  merSettledRecord: get<PageResult<MerchantSettledApplication>>('merchant/settled/record'),
-} as const
+export const merIndexInfo = get<MerchantRecord>('merchant/index/info/:id', PUBLIC)
+export const merDetail = get<MerchantRecord>('merchant/detail/:id', PUBLIC)
+export const merShopCategory = get<CategoryNode[]>('merchant/product/category/:id', PUBLIC)
+export const merProductList = get<PageResult<ProductCard>>('merchant/product/list', PUBLIC)
+export const merCustomer = get<ServiceConfig>('merchant/customer/:id', PUBLIC)
+export const merTakeAddress = get<ShopTakeAddress>('merchant/take/address/:id', PUBLIC)
+export const merRefundAddress = get<ReturnAddress>('merchant/refund/address/:id')
+export const merSearchList = get<PageResult<MerchantListItem>>('merchant/search/list', PUBLIC)
+export const merNearbyList = get<PageResult<MerchantListItem>>('merchant/nearby/list', PUBLIC)
+export const merNearbyCategoryList = get<PageResult<MerchantListItem>>(
+  'merchant/nearby/category/list',
+  PUBLIC,
+)
+export const merLocalList = get<PageResult<MerchantListItem>>('merchant/local/list', PUBLIC)
+export const merLocalCategoryList = get<PageResult<MerchantListItem>>('merchant/local/category/list', PUBLIC)
+export const merClassifyList = get<LooseList<MerchantCategory>>('merchant/classify/list', PUBLIC)
+export const merTypeList = get<LooseList<MerchantType>>('merchant/type/list', PUBLIC)
+export const merCollectList = get<PageResult<CollectedShop>>('merchant/collect/list')
+export const merCollectCancel = post<null>('merchant/collect/cancel/:id')
+export const merFollow = post<null>('merchant/follow/:id')
+export const merSettledCode = post<null>('merchant/settled/code')
+export const merSettledApply = post<null>('merchant/settled/apply')
+export const merSettledRecord = get<PageResult<MerchantSettledApplication>>('merchant/settled/record')

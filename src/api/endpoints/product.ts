@@ -16,38 +16,36 @@ import type {
 import type { PageResult } from '../types'
 import { get, post, PUBLIC } from './define'
 
-export const productEndpoints = {
-  productDetail: get<ProductDetail>('product/detail/:id', PUBLIC),
-  productDetailMerchant: post<ProductMerchantInfo>('product/detail/merchant', PUBLIC),
-  productSearchList: get<PageResult<ProductCard>>('product/search/list', PUBLIC),
-  productTopActivityList: get<PageResult<ProductCard>>('product/top/activity/goods', PUBLIC),
-  productTopList: get<PageResult<ProductCard>>('product/top/list', PUBLIC),
-  productRecommendList: get<PageResult<ProductCard>>('product/recommend/list', PUBLIC),
-  categoryTree: get<CategoryNode[]>('product/category/tree', PUBLIC),
-  searchKeywords: get<string[]>('product/hot/keywords', PUBLIC),
-  replyConfig: get<ReplyConfig>('reply/config/:id', PUBLIC),
-  replyProduct: get<{ productReply: ReplyRecord | null }>('reply/product/:id', PUBLIC),
-  replyList: get<PageResult<ReplyRecord>>('reply/list/:id', PUBLIC),
-  collectAdd: post<null>('collect/add/:id'),
-  collectBatchAdd: post<null>('collect/batch/add'),
-  collectCancel: post<null>('collect/cancel'),
-  collectUserList: get<PageResult<CollectedProduct>>('collect/user/list'),
-  cartAdd: post<{ cartId: number }>('cart/save'),
-  cartBatchAdd: post<null>('cart/batch/add'),
-  // affiliate goods relayed by the backend (ProductApi)
-  pinduoduoGoodsGenerate: get<PinduoduoGoodsLinkAnswer>('pdd/goodsGenerate'),
-  pinduoduoOauthGenerate: get<PinduoduoOauthLinkAnswer>('pdd/generate'),
-  pinduoduoCats: get<Array<{ opt_id: number; opt_name: string }>>('pdd/goods/cats'),
-  pinduoduoRecommendList: get<PageResult<AffiliateGoodsItem>>('pdd/recommend/list'),
-  pinduoduoOauthQuery: get<number>('pdd/query'),
-  pinduoduoSearchList: get<PageResult<AffiliateGoodsItem>>('pdd/search/list'),
-  pinduoduoGoodsDetail: get<AffiliateGoodsItem>('pdd/goods/detail'),
-  taobaoItemDetail: get<AffiliateGoodsItem>('api/item/detail'),
-  taobaoAuthorizedCode: get<{ taobaoUrl: string }>('api/tb/authorized/code'),
-  taobaoRelationId: get<Id>('api/tb/relationId'),
-  taobaoRecordSearch: get<PageResult<AffiliateGoodsItem>>('api/record/search'),
-  taobaoSearchSuggest: get<{ data: Array<{ kw: string }> }>('api/tb/search/suggest'),
-  taobaoCats: get<Array<{ levelOneCategoryId: number; title: string }>>('api/taobao/cat'),
-  taobaoTpwdCreate: get<TaobaoTpwdAnswer>('api/tb/tpwd/create'),
-  taobaoLoginToken: get<Id>('api/tb/login/token'),
-} as const
+export const productDetail = get<ProductDetail>('product/detail/:id', PUBLIC)
+export const productDetailMerchant = post<ProductMerchantInfo>('product/detail/merchant', PUBLIC)
+export const productSearchList = get<PageResult<ProductCard>>('product/search/list', PUBLIC)
+export const productTopActivityList = get<PageResult<ProductCard>>('product/top/activity/goods', PUBLIC)
+export const productTopList = get<PageResult<ProductCard>>('product/top/list', PUBLIC)
+export const productRecommendList = get<PageResult<ProductCard>>('product/recommend/list', PUBLIC)
+export const categoryTree = get<CategoryNode[]>('product/category/tree', PUBLIC)
+export const searchKeywords = get<string[]>('product/hot/keywords', PUBLIC)
+export const replyConfig = get<ReplyConfig>('reply/config/:id', PUBLIC)
+export const replyProduct = get<{ productReply: ReplyRecord | null }>('reply/product/:id', PUBLIC)
+export const replyList = get<PageResult<ReplyRecord>>('reply/list/:id', PUBLIC)
+export const collectAdd = post<null>('collect/add/:id')
+export const collectBatchAdd = post<null>('collect/batch/add')
+export const collectCancel = post<null>('collect/cancel')
+export const collectUserList = get<PageResult<CollectedProduct>>('collect/user/list')
+export const cartAdd = post<{ cartId: number }>('cart/save')
+export const cartBatchAdd = post<null>('cart/batch/add')
+// affiliate goods relayed by the backend (ProductApi)
+export const pinduoduoGoodsGenerate = get<PinduoduoGoodsLinkAnswer>('pdd/goodsGenerate')
+export const pinduoduoOauthGenerate = get<PinduoduoOauthLinkAnswer>('pdd/generate')
+export const pinduoduoCats = get<Array<{ opt_id: number; opt_name: string }>>('pdd/goods/cats')
+export const pinduoduoRecommendList = get<PageResult<AffiliateGoodsItem>>('pdd/recommend/list')
+export const pinduoduoOauthQuery = get<number>('pdd/query')
+export const pinduoduoSearchList = get<PageResult<AffiliateGoodsItem>>('pdd/search/list')
+export const pinduoduoGoodsDetail = get<AffiliateGoodsItem>('pdd/goods/detail')
+export const taobaoItemDetail = get<AffiliateGoodsItem>('api/item/detail')
+export const taobaoAuthorizedCode = get<{ taobaoUrl: string }>('api/tb/authorized/code')
+export const taobaoRelationId = get<Id>('api/tb/relationId')
+export const taobaoRecordSearch = get<PageResult<AffiliateGoodsItem>>('api/record/search')
+export const taobaoSearchSuggest = get<{ data: Array<{ kw: string }> }>('api/tb/search/suggest')
+export const taobaoCats = get<Array<{ levelOneCategoryId: number; title: string }>>('api/taobao/cat')
+export const taobaoTpwdCreate = get<TaobaoTpwdAnswer>('api/tb/tpwd/create')
+export const taobaoLoginToken = get<Id>('api/tb/login/token')

@@ -79,7 +79,7 @@ describe('endpoint registry and handlers', () => {
   })
 })
 
-// every group file, with what it exports; the aggregate must be exactly their entries
+// every group file, with its entries; the aggregate must be exactly their entries
 const groupFiles = import.meta.glob<Record<string, unknown>>(
   ['../../../src/api/endpoints/*.ts', '!**/define.ts'],
   { eager: true },
@@ -92,11 +92,9 @@ const appSources = import.meta.glob<string>(['../../../src/**/*.{ts,vue}', '!**/
 
 describe('the registry split into groups', () => {
   it('the aggregate holds every entry of every group file, under its own key, and nothing else', () => {
-    const groups = Object.values(groupFiles).flatMap((m) =>
-      Object.entries(m).filter(([name]) => name.endsWith('Endpoints')),
-    )
-    expect(new Set(groups.map(([, g]) => g))).toEqual(new Set(Object.values(endpointGroups)))
-    const fromGroups = groups.flatMap(([, g]) => Object.entries(g as Record<string, Endpoint>))
+    const groups = Object.values(groupFiles)
+    expect(new Set(groups)).toEqual(new Set(Object.values(endpointGroups)))
+    const fromGroups = groups.flatMap((g) => Object.entries(g))
     expect(Object.fromEntries(fromGroups)).toEqual(endpoints)
     expect(fromGroups).toHaveLength(Object.keys(endpoints).length)
   })
