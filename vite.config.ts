@@ -6,7 +6,8 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { standInServerPlugin } from './mock/server/devPlugin.js'
 import { appBase, contentSecurityPolicy } from './src/config/contentPolicy'
-import { homeHintSource } from './src/config/homeHint'
+import { HINT_LOGIN_KEY, homeFirstRequests, homeHintSource } from './src/config/homeHint'
+import { serverBase } from './src/config/settingValues'
 
 // Sub-packages: every route folder under src/pages/<package>/ becomes its own lazy chunk.
 const SUB_PACKAGES = ['users', 'merchant', 'goods', 'address', 'activity', 'discover', 'golden', 'webview']
@@ -50,7 +51,7 @@ function iconFontFilePlugin(): Plugin {
  * address is the home page's, so they travel while the entry still loads; any other address
  * (a shared product link) fetches nothing extra.
  */
-function homeHintPlugin(base: string): Plugin {
+function homeHintPlugin(base: string, server: string): Plugin {
   const HOME = 'src/pages/index/index.vue'
   const HOME_ROUTE = 'pages/index/index'
   return {
@@ -73,7 +74,12 @@ function homeHintPlugin(base: string): Plugin {
       const loaded = reach(entry.fileName, new Set())
       const scripts = [...reach(home.fileName, new Set())].filter((f) => !loaded.has(f))
       const styles = scripts.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
-      const source = homeHintSource(base, HOME_ROUTE, scripts, styles)
+      const source = homeHintSource(base, HOME_ROUTE, {
+        scripts,
+        styles,
+        requests: homeFirstRequests(server),
+        loginKey: HINT_LOGIN_KEY,
+      })
       const ref = this.emitFile({ type: 'asset', name: 'home-hint.js', source })
       const file = this.getFileName(ref)
       const tag = `<script async src="${base}${file}"></script>`
@@ -109,7 +115,7 @@ export default defineConfig(({ mode }) => {
       standInServerPlugin(),
       iconFontFilePlugin(),
       contentPolicyPlugin(env),
-      homeHintPlugin(appBase(env.VITE_APP_BASE)),
+      homeHintPlugin(appBase(env.VITE_APP_BASE), serverBase(env.VITE_HTTP_REQUEST_URL)),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -31,25 +31,9 @@
 //   VITE_ADVERTISING_ID         the app's advertising id.
 //   VITE_APP_FILING_NUMBER      the app's filing number shown on the settings page. Default "".
 import * as system from '@/platform/system'
+import { address, serverBase, text } from './settingValues'
 
 const env = import.meta.env
-
-function text(value: string | undefined, fallback: string): string {
-  const v = (value ?? '').trim()
-  return v === '' ? fallback : v
-}
-
-/**
- * An http(s) address (or, when sameOriginPath is allowed, a path on the app's own origin) without
- * trailing "/". Anything else — another scheme, a typo — falls back, so that a bad build variable
- * never turns into a javascript: or file: link.
- */
-function address(value: string | undefined, fallback: string, sameOriginPath = false): string {
-  const v = text(value, '')
-  if (v === '') return fallback
-  const usable = /^https?:\/\/[^/\s]+/i.test(v) || (sameOriginPath && /^\/(?!\/)\S*$/.test(v))
-  return usable ? v.replace(/\/+$/, '') : fallback
-}
 
 /** A picture host: an address ending in exactly one "/", ready for a picture path to be appended. */
 function pictureHost(value: string | undefined, fallback: string): string {
@@ -57,18 +41,12 @@ function pictureHost(value: string | undefined, fallback: string): string {
 }
 
 /** Mall server base address, no trailing "/"; "" = the origin that served the app. */
-export const HTTP_REQUEST_URL = address(env.VITE_HTTP_REQUEST_URL, '', true)
+export const HTTP_REQUEST_URL = serverBase(env.VITE_HTTP_REQUEST_URL)
 
 /** H5 site base address as configured, no trailing "/"; "" = this app (use h5Base()). */
 export const HTTP_H5_URL = address(env.VITE_HTTP_H5_URL, '')
 
-/** The usual header set. Frozen: copy it before adding a header (the token must never stick to it). */
-export const HEADER: Readonly<Record<string, string>> = Object.freeze({ 'content-type': 'application/json' })
-
-/** The alternative header set, for form-encoded bodies. Frozen like HEADER. */
-export const HEADERPARAMS: Readonly<Record<string, string>> = Object.freeze({
-  'content-type': 'application/x-www-form-urlencoded',
-})
+export { HEADER, HEADERPARAMS } from './settingValues'
 
 const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/
 

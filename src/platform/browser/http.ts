@@ -3,6 +3,7 @@
 import type { HttpRequestOptions, HttpResponse, UploadOptions, UploadResult } from '../types'
 import type { DownloadResult, HttpBackend } from '../http'
 import { NETWORK_TIMEOUT } from '../limits'
+import { takeEarlyAnswer } from './earlyAnswers'
 import { fail } from './fail'
 import { getTempFile, registerTempFile } from './tempFiles'
 
@@ -97,6 +98,29 @@ export function requestsInFlight(): number {
   return inFlight
 }
 
+/** Settles like `answer` unless `signal` aborts first. */
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const stop = () => reject(new DOMException('aborted', 'AbortError'))
+    if (signal.aborted) return stop()
+    signal.addEventListener('abort', stop, { once: true })
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop))
+  })
+}
+
+/** The answer the page's hint already asked for, when it has one that came; else a fetch of our own. */
+async function answer(url: string, init: RequestInit, signal: AbortSignal, early: Promise<Response> | null) {
+  if (early) {
+    try {
+      return await untilAborted(early, signal)
+    } catch (err) {
+      // the early request failed on its way: this one asks again
+      if (signal.aborted) throw err
+    }
+  }
+  return fetch(url, { ...init, signal })
+}
+
 async function guarded<R>(
   op: string,
   url: string,
@@ -104,6 +128,7 @@ async function guarded<R>(
   timeout: number | undefined,
   signal: AbortSignal | undefined,
   read: (res: Response) => Promise<R>,
+  early: Promise<Response> | null = null,
 ): Promise<R> {
   if (signal?.aborted) throw fail(op, 'abort')
   const controller = new AbortController()
@@ -120,7 +145,7 @@ async function guarded<R>(
   signal?.addEventListener('abort', onAbort)
   inFlight++
   try {
-    const res = await fetch(url, { ...init, signal: controller.signal })
+    const res = await answer(url, init, controller.signal, early)
     return await read(res)
   } catch (err) {
     if (cause) throw fail(op, cause)
@@ -148,11 +173,13 @@ async function request(o: HttpRequestOptions): Promise<HttpResponse<unknown>> {
     body = encodeBody(o.data, contentType ?? '')
     if (o.data instanceof FormData) header = withoutHeader(header, 'content-type')
   }
-  return guarded('request', url, { method, headers: header, body }, o.timeout, o.signal, async (res) => {
+  const read = async (res: Response) => {
     const headers = headerRecord(res.headers)
     const text = method === 'HEAD' ? '' : await res.text()
     return { statusCode: res.status, data: parseBody(text, headers['content-type'] ?? ''), header: headers }
-  })
+  }
+  const early = takeEarlyAnswer(url, method, header)
+  return guarded('request', url, { method, headers: header, body }, o.timeout, o.signal, read, early)
 }
 
 function nameFromPath(path: string, fallback: string): string {

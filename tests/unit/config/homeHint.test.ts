@@ -1,24 +1,48 @@
 import { describe, expect, it } from 'vitest'
-import { homeHintSource } from '@/config/homeHint'
+import { homeFirstRequests, homeHintSource } from '@/config/homeHint'
+import { EARLY_ANSWERS } from '@/platform/browser/earlyAnswers'
 
-/** Runs the hint at an address; the links it adds, as "rel href (as)". */
-function linksAt(pathname: string, hash: string, base = '/'): string[] {
+const REQUESTS = [{ url: '/api/front/page/diy/0', header: { 'content-type': 'application/json' } }]
+
+/** Runs the hint at an address; the links it adds, as "rel href (as)", and the addresses it fetched. */
+function runAt(
+  pathname: string,
+  hash: string,
+  opts: { base?: string; kept?: string | null; search?: string } = {},
+) {
   const added: string[] = []
-  const link = () => ({}) as Record<string, string>
+  const fetched: string[] = []
   const fakeDocument = {
-    createElement: link,
+    createElement: () => ({}) as Record<string, string>,
     head: {
       appendChild: (l: Record<string, string>) => added.push(`${l.rel} ${l.href}${l.as ? ` ${l.as}` : ''}`),
     },
   }
-  const source = homeHintSource(
-    base,
-    'pages/index/index',
-    ['assets/home.js', 'assets/nav.js'],
-    ['assets/home.css'],
+  const fakeWindow: Record<string, unknown> = {}
+  const storage = { getItem: (key: string) => (key === 'LOGIN_STATE' ? (opts.kept ?? null) : null) }
+  const fakeFetch = (url: string) => {
+    fetched.push(url)
+    return Promise.resolve({})
+  }
+  const source = homeHintSource(opts.base ?? '/', 'pages/index/index', {
+    scripts: ['assets/home.js', 'assets/nav.js'],
+    styles: ['assets/home.css'],
+    requests: REQUESTS,
+    loginKey: 'LOGIN_STATE',
+  })
+  new Function('location', 'document', 'window', 'localStorage', 'fetch', 'performance', source)(
+    { pathname, hash, search: opts.search ?? '' },
+    fakeDocument,
+    fakeWindow,
+    storage,
+    fakeFetch,
+    { now: () => 5 },
   )
-  new Function('location', 'document', source)({ pathname, hash }, fakeDocument)
-  return added
+  return {
+    added,
+    fetched,
+    early: fakeWindow[EARLY_ANSWERS] as Array<{ url: string; at: number }> | undefined,
+  }
 }
 
 describe('home hint', () => {
@@ -34,7 +58,7 @@ describe('home hint', () => {
       early: false,
     },
   ])('$at: the home chunks start early: $early', ({ pathname, hash, early }) => {
-    expect(linksAt(pathname, hash)).toEqual(
+    expect(runAt(pathname, hash).added).toEqual(
       early
         ? ['modulepreload /assets/home.js', 'modulepreload /assets/nav.js', 'preload /assets/home.css style']
         : [],
@@ -42,6 +66,39 @@ describe('home hint', () => {
   })
 
   it('asks for the files under the app base', () => {
-    expect(linksAt('/shop/', '', '/shop/')[0]).toBe('modulepreload /shop/assets/home.js')
+    expect(runAt('/shop/', '', { base: '/shop/' }).added[0]).toBe('modulepreload /shop/assets/home.js')
+  })
+
+  it.each([
+    { at: 'the home page, nothing kept', hash: '', kept: null, asks: true },
+    { at: 'the home page by its hash', hash: '#/pages/index/index', kept: null, asks: true },
+    { at: 'after a logout (empty token)', hash: '', kept: '{"token":"","uid":0}', asks: true },
+    { at: 'an empty kept value', hash: '', kept: '""', asks: true },
+    { at: 'a kept login', hash: '', kept: '{"token":"t0k","uid":5}', asks: false },
+    {
+      at: 'a kept login written as text in text',
+      hash: '',
+      kept: JSON.stringify('{"token":"t0k"}'),
+      asks: false,
+    },
+    { at: 'an unreadable kept value', hash: '', kept: '{token', asks: false },
+    { at: 'the home page with a query', hash: '#/pages/index/index?id=3', kept: null, asks: false },
+    { at: 'a product link', hash: '#/pages/goods/goods_details/index?id=9', kept: null, asks: false },
+  ])('$at: asks for the first answers: $asks', ({ hash, kept, asks }) => {
+    const run = runAt('/', hash, { kept })
+    expect(run.fetched).toEqual(asks ? ['/api/front/page/diy/0'] : [])
+    expect(run.early?.map((e) => [e.url, e.at])).toEqual(asks ? [['/api/front/page/diy/0', 5]] : undefined)
+  })
+
+  it('asks nothing early for an address in path form with a query', () => {
+    expect(runAt('/pages/index/index', '', { search: '?id=3' }).fetched).toEqual([])
+  })
+
+  it('names the home page’s first answers under the server base', () => {
+    expect(homeFirstRequests('https://mall.example').map((r) => r.url)).toEqual([
+      'https://mall.example/api/front/page/diy/0',
+      'https://mall.example/api/front/index/config',
+      'https://mall.example/api/front/customActivity/allocation/list',
+    ])
   })
 })
