@@ -1,6 +1,5 @@
 // $util: toasts with follow-ups, in-app navigation, small list and date helpers, picture upload,
 // poster drawing, album saving and app hand-offs.
-import dayjs from 'dayjs'
 import { count, toOperand } from '@/utils/validate'
 import {
   isNavigableUrl,
@@ -17,6 +16,9 @@ import {
 import { findRoute } from '@/config/routes'
 import { pageUrl } from '@/config/pageQuery'
 import { isRecord } from '@/utils/isRecord'
+import { formattedDate, getCouponTime, getDateDiff, getTime } from './dates'
+
+export { formattedDate, getCouponTime, getDateDiff, getTime }
 
 const TOAST_DURATION = 1500
 
@@ -193,56 +195,6 @@ export function trim(text: unknown): string {
     : text === undefined || text === null
       ? ''
       : String(text).trim()
-}
-
-function toDay(time: unknown): dayjs.Dayjs | null {
-  if (time === undefined || time === null || time === '') return null
-  let value: string | number | Date
-  if (time instanceof Date) value = time
-  else if (typeof time === 'number') value = time < 1e12 ? time * 1000 : time
-  else if (typeof time === 'string' && /^\d+$/.test(time.trim())) {
-    const n = Number(time.trim())
-    value = n < 1e12 ? n * 1000 : n
-  } else if (typeof time === 'string') value = time.trim()
-  else return null
-  const d = dayjs(value)
-  return d.isValid() ? d : null
-}
-
-/** Today as the date picker shows it ("YYYY-MM-DD"), or the current month ("YYYY-MM") with "month". */
-export function formattedDate(kind?: string): string {
-  return dayjs().format(kind === 'month' ? 'YYYY-MM' : 'YYYY-MM-DD')
-}
-
-/** A date text "YYYY.MM.DD" of a date-time text or a timestamp; "" when it can't be read. */
-export function getTime(time: unknown): string {
-  return toDay(time)?.format('YYYY.MM.DD') ?? ''
-}
-
-/** A coupon's validity, "YYYY.MM.DD - YYYY.MM.DD". */
-export function getCouponTime(start: unknown, end: unknown): string {
-  const s = getTime(start)
-  const e = getTime(end)
-  if (!s && !e) return ''
-  return `${s} - ${e}`
-}
-
-/** The time since a moment as display text ("刚刚", "5分钟前", ...); a future moment shows its date. */
-export function getDateDiff(time: unknown, now: number = Date.now()): string {
-  const d = toDay(time)
-  if (!d) return ''
-  const diff = now - d.valueOf()
-  if (diff < 0) return d.format('YYYY-MM-DD')
-  const minute = 60_000
-  const hour = 60 * minute
-  const day = 24 * hour
-  if (diff < minute) return '刚刚'
-  if (diff < hour) return `${Math.floor(diff / minute)}分钟前`
-  if (diff < day) return `${Math.floor(diff / hour)}小时前`
-  if (diff < 7 * day) return `${Math.floor(diff / day)}天前`
-  if (diff < 30 * day) return `${Math.floor(diff / (7 * day))}周前`
-  if (diff < 365 * day) return `${Math.floor(diff / (30 * day))}个月前`
-  return `${Math.floor(diff / (365 * day))}年前`
 }
 
 export const $h = {
