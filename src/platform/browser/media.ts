@@ -9,9 +9,25 @@ import type {
 } from '../device'
 import { UnavailableError } from '../types'
 import { NETWORK_TIMEOUT } from '../limits'
-import { downloadFile } from '../http'
 import { fail } from './fail'
-import { getTempFile, isTempPath, registerTempFile } from './tempFiles'
+import { registerTempFile } from './tempFiles'
+
+type Later = typeof import('./mediaLater')
+let later: Promise<Later> | null = null
+
+/**
+ * Compression, video measuring and album saving load with their first use: the first screen uses
+ * none of them. (The pickers stay here: a file picker opens only within the tap that asked.)
+ * Calls made meanwhile wait for that one load; when it fails, `failed` answers the call as its
+ * own failure would, and the next call loads again.
+ */
+function withLater<R>(run: (m: Later) => Promise<R>, failed: () => R | Promise<R>): Promise<R> {
+  const loading = (later ??= import('./mediaLater'))
+  return loading.then(run, () => {
+    if (later === loading) later = null
+    return failed()
+  })
+}
 
 /** Opens the system file picker; rejects "<op>:fail cancel" when it is closed without a choice. */
 function pickFiles(op: string, accept: string, multiple: boolean, camera: boolean): Promise<File[]> {
@@ -48,44 +64,18 @@ function cameraOnly(sourceType?: Array<'album' | 'camera'>): boolean {
   return !!sourceType && sourceType.length > 0 && sourceType.every((s) => s === 'camera')
 }
 
-const COMPRESS_ABOVE = 1024 * 1024
-const COMPRESSED_EDGE = 1600
-
-/**
- * A phone camera's photo runs to several MB; where only the compressed size is asked for, a big one
- * is scaled down to a JPEG. Anything that can't be decoded or drawn stays as it was.
- */
-async function compressed(file: File): Promise<File> {
-  if (file.size <= COMPRESS_ABOVE || !/^image\/(jpeg|png|webp|bmp)$/i.test(file.type)) return file
-  const canvas = document.createElement('canvas')
-  const ctx = canvas.getContext('2d')
-  if (!ctx) return file
-  const url = URL.createObjectURL(file)
-  try {
-    const img = await loadPicture('chooseImage', url)
-    const scale = Math.min(1, COMPRESSED_EDGE / Math.max(img.naturalWidth, img.naturalHeight))
-    canvas.width = Math.max(1, Math.round(img.naturalWidth * scale))
-    canvas.height = Math.max(1, Math.round(img.naturalHeight * scale))
-    ctx.fillStyle = '#ffffff'
-    ctx.fillRect(0, 0, canvas.width, canvas.height)
-    ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8))
-    if (!blob || blob.size >= file.size) return file
-    return new File([blob], file.name.replace(/\.[^.]+$/, '') + '.jpg', { type: 'image/jpeg' })
-  } catch {
-    return file
-  } finally {
-    URL.revokeObjectURL(url)
-  }
-}
-
 export async function chooseImage(o: ChooseImageOptions): Promise<ChooseImageResult> {
   const count = Math.max(1, Math.floor(o.count ?? 9))
   const camera = cameraOnly(o.sourceType)
   let files = (await pickFiles('chooseImage', 'image/*', count > 1, camera)).slice(0, count)
   const sizes = o.sizeType ?? []
-  if (sizes.includes('compressed') && !sizes.includes('original'))
-    files = await Promise.all(files.map(compressed))
+  if (sizes.includes('compressed') && !sizes.includes('original')) {
+    // a picture that can't be compressed is sent as it was
+    files = await withLater(
+      (m) => Promise.all(files.map(m.compressed)),
+      () => files,
+    )
+  }
   const tempFiles = files.map((file) => ({
     path: registerTempFile(file, file.name),
     size: file.size,
@@ -95,41 +85,19 @@ export async function chooseImage(o: ChooseImageOptions): Promise<ChooseImageRes
   return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }
 
-function videoMetadata(path: string): Promise<{ duration: number; width: number; height: number }> {
-  return new Promise((resolve) => {
-    const video = document.createElement('video')
-    let done = false
-    const finish = (r: { duration: number; width: number; height: number }): void => {
-      if (done) return
-      done = true
-      clearTimeout(timer)
-      video.removeAttribute('src')
-      resolve(r)
-    }
-    // a format the browser can't decode still uploads fine; only its numbers stay 0
-    const timer = setTimeout(() => finish({ duration: 0, width: 0, height: 0 }), 3000)
-    video.preload = 'metadata'
-    video.muted = true
-    video.onloadedmetadata = () =>
-      finish({
-        duration: Number.isFinite(video.duration) ? video.duration : 0,
-        width: video.videoWidth,
-        height: video.videoHeight,
-      })
-    video.onerror = () => finish({ duration: 0, width: 0, height: 0 })
-    video.src = path
-  })
-}
-
 export async function chooseVideo(o: ChooseVideoOptions): Promise<ChooseVideoResult> {
   const [file] = await pickFiles('chooseVideo', 'video/*', false, cameraOnly(o.sourceType))
   const tempFilePath = registerTempFile(file, file.name)
-  const meta = await videoMetadata(tempFilePath)
+  // a video that can't be measured still uploads fine; only its numbers stay 0
+  const meta = await withLater(
+    (m) => m.videoMetadata(tempFilePath),
+    () => ({ duration: 0, width: 0, height: 0 }),
+  )
   return { tempFilePath, size: file.size, ...meta }
 }
 
 /** loads a picture; remote ones with CORS so that a canvas drawn with them can still be exported */
-function loadPicture(op: string, src: string): Promise<HTMLImageElement> {
+export function loadPicture(op: string, src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(src ?? '')?.[1]?.toLowerCase()
     if (!src || (scheme && !['blob', 'data', 'http', 'https'].includes(scheme))) {
@@ -161,48 +129,18 @@ export async function getImageInfo(o: {
   return { width: img.naturalWidth, height: img.naturalHeight, path: o.src }
 }
 
-function triggerDownload(href: string, name: string): void {
-  const a = document.createElement('a')
-  a.href = href
-  a.download = name
-  a.rel = 'noopener'
-  a.style.display = 'none'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
-}
-
-/**
- * The browser has no photo album: the file is offered as a download. A remote file is fetched
- * first, because a download link to another origin would navigate away from the app instead.
- */
-async function saveToAlbum(op: string, filePath: string, fallbackName: string): Promise<void> {
-  let path = filePath
-  if (!isTempPath(path)) {
-    if (/^data:(image|video)\//i.test(path)) {
-      triggerDownload(path, fallbackName)
-      return
-    }
-    if (!/^(https?:\/\/|blob:)/i.test(path)) throw fail(op, 'invalid file path')
-    let got: { statusCode: number; tempFilePath: string }
-    try {
-      got = await downloadFile({ url: path })
-    } catch {
-      throw fail(op, 'download failed')
-    }
-    if (got.statusCode < 200 || got.statusCode >= 300) throw fail(op, 'download failed')
-    path = got.tempFilePath
-  }
-  const file = getTempFile(path)
-  triggerDownload(path, file?.name ?? fallbackName)
-}
-
 export function saveImageToPhotosAlbum(o: { filePath: string }): Promise<void> {
-  return saveToAlbum('saveImageToPhotosAlbum', o.filePath, 'image.png')
+  return withLater(
+    (m) => m.saveToAlbum('saveImageToPhotosAlbum', o.filePath, 'image.png'),
+    () => Promise.reject(fail('saveImageToPhotosAlbum', 'load failed')),
+  )
 }
 
 export function saveVideoToPhotosAlbum(o: { filePath: string }): Promise<void> {
-  return saveToAlbum('saveVideoToPhotosAlbum', o.filePath, 'video.mp4')
+  return withLater(
+    (m) => m.saveToAlbum('saveVideoToPhotosAlbum', o.filePath, 'video.mp4'),
+    () => Promise.reject(fail('saveVideoToPhotosAlbum', 'load failed')),
+  )
 }
 
 let posterCount = 0

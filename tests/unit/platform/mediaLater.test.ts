@@ -1,0 +1,84 @@
+// Compression, video measuring and album saving load with their first use (see browser/media.ts).
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+type Media = typeof import('@/platform/browser/media')
+
+let loads: number
+let failNext: boolean
+let release: () => void
+let saved: string[]
+
+beforeEach(() => {
+  vi.resetModules()
+  loads = 0
+  failNext = false
+  saved = []
+  let open!: () => void
+  const gate = new Promise<void>((resolve) => (open = resolve))
+  release = open
+  vi.doMock('@/platform/browser/mediaLater', async () => {
+    loads++
+    await gate
+    if (failNext) {
+      failNext = false
+      throw new TypeError('Failed to fetch dynamically imported module')
+    }
+    return {
+      compressed: async (f: File) => new File(['x'], `small-${f.name}`, { type: f.type }),
+      videoMetadata: async () => ({ duration: 3, width: 16, height: 9 }),
+      saveToAlbum: async (_op: string, path: string) => {
+        saved.push(path)
+      },
+    }
+  })
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    const file = new File(['img'], this.accept.startsWith('video') ? 'clip.mp4' : 'shot.jpg')
+    Object.defineProperty(this, 'files', { value: [file], configurable: true })
+    this.dispatchEvent(new Event('change'))
+  })
+})
+
+afterEach(() => {
+  vi.doUnmock('@/platform/browser/mediaLater')
+  vi.restoreAllMocks()
+})
+
+const media = (): Promise<Media> => import('@/platform/browser/media')
+
+describe('the media pieces loaded on first use', () => {
+  it('serves the calls made before the piece arrived, from one load', async () => {
+    const m = await media()
+    const a = m.saveImageToPhotosAlbum({ filePath: 'https://img.test/a.png' })
+    const b = m.saveVideoToPhotosAlbum({ filePath: 'https://img.test/b.mp4' })
+    const picked = m.chooseImage({ sizeType: ['compressed'] })
+    await Promise.resolve()
+    expect(saved).toEqual([])
+    release()
+    await Promise.all([a, b])
+    expect(saved).toEqual(['https://img.test/a.png', 'https://img.test/b.mp4'])
+    expect((await picked).tempFiles[0].name).toBe('small-shot.jpg')
+    expect(await m.chooseVideo({})).toMatchObject({ duration: 3, width: 16, height: 9 })
+    expect(loads).toBe(1)
+  })
+
+  it('answers each call as its own failure would when the piece fails to load, and loads again later', async () => {
+    failNext = true
+    release()
+    const m = await media()
+    const [save, picked, video] = await Promise.allSettled([
+      m.saveImageToPhotosAlbum({ filePath: 'https://img.test/a.png' }),
+      m.chooseImage({ sizeType: ['compressed'] }),
+      m.chooseVideo({}),
+    ])
+    expect(save).toEqual({
+      status: 'rejected',
+      reason: { errMsg: 'saveImageToPhotosAlbum:fail load failed' },
+    })
+    // as when a picture can't be compressed or a video measured
+    expect(picked.status === 'fulfilled' && picked.value.tempFiles[0].name).toBe('shot.jpg')
+    expect(video.status === 'fulfilled' && video.value).toMatchObject({ duration: 0, width: 0, height: 0 })
+    await m.saveImageToPhotosAlbum({ filePath: 'https://img.test/a.png' })
+    expect(saved).toEqual(['https://img.test/a.png'])
+    expect(loads).toBe(2)
+  })
+})
