@@ -4,9 +4,8 @@ import catalogue from '@/locale'
 import { $Cache } from '@/libs/cache'
 import { $config } from '@/libs/config'
 import { $util } from '@/libs/util'
-import { $Order } from '@/libs/order'
 import { $LoginAuth } from '@/libs/login'
-import { locationService } from '@/utils/location'
+import { $Order, locationService } from './lazyServices'
 
 /** Page services reached by name: $, $util, $config, $Order, $LoginAuth, $Cache, $store; store and catalogue. */
 export function registerServices(app: App): void {
