@@ -1,8 +1,6 @@
 // Module `app`: login state, user, leader flag, platform, global-data copy, merchant lists and the
 // small flags pages hand one another.
 import type { ActionContext, Module } from 'vuex'
-import { getPayConfig as getPayConfigApi } from '@/api/order'
-import { getMerClassifyApi, getMerTypeApi } from '@/api/merchant'
 import { isRecord } from '@/utils/isRecord'
 import { readLoginState } from '../persist'
 import type { AppState, MerchantCategory, MerchantTypeRow, PayMethod, RootState, UserInfo } from '../types'
@@ -30,6 +28,11 @@ export function createAppState(): AppState {
 }
 
 type Ctx = ActionContext<AppState, RootState>
+
+// The actions' requests load with their first dispatch: no first screen dispatches them, and a
+// failed load fails the action as its request would.
+const orderApi = () => import('@/api/order')
+const merchantApi = () => import('@/api/merchant')
 
 export const appModule: Module<AppState, RootState> = {
   state: createAppState,
@@ -96,28 +99,34 @@ export const appModule: Module<AppState, RootState> = {
   actions: {
     /** The pay methods on offer (payStatus 1), in the server's order; rejects like the request. */
     getPayConfig(): Promise<PayMethod[]> {
-      return getPayConfigApi().then((res) => res.data.filter((m) => m.payStatus === 1))
+      return orderApi()
+        .then((api) => api.getPayConfig())
+        .then((res) => res.data.filter((m) => m.payStatus === 1))
     },
     // Pages dispatch these without waiting: a failure keeps the lists loaded before.
     MerCategoryList({ commit, state }: Ctx): Promise<MerchantCategory[]> {
-      return getMerClassifyApi().then(
-        (res) => {
-          const list = res.data
-          commit('MERCHANTCLASSIFY', list)
-          return list
-        },
-        () => state.merchantClassify,
-      )
+      return merchantApi()
+        .then((api) => api.getMerClassifyApi())
+        .then(
+          (res) => {
+            const list = res.data
+            commit('MERCHANTCLASSIFY', list)
+            return list
+          },
+          () => state.merchantClassify,
+        )
     },
     MerTypeList({ commit, state }: Ctx): Promise<MerchantTypeRow[]> {
-      return getMerTypeApi().then(
-        (res) => {
-          const list = res.data
-          commit('MERCHANTTYPE', list)
-          return list
-        },
-        () => state.merchantType,
-      )
+      return merchantApi()
+        .then((api) => api.getMerTypeApi())
+        .then(
+          (res) => {
+            const list = res.data
+            commit('MERCHANTTYPE', list)
+            return list
+          },
+          () => state.merchantType,
+        )
     },
   },
 }

@@ -118,3 +118,26 @@ describe('the lazy page services', () => {
     expect(calls).toEqual([])
   })
 })
+
+describe('store actions whose requests load with the first dispatch', () => {
+  afterEach(() => {
+    vi.doUnmock('@/api/order')
+    vi.doUnmock('@/api/merchant')
+  })
+
+  it('fail as their request would when the request code fails to load', async () => {
+    vi.resetModules()
+    const thrower = async () => {
+      throw offline()
+    }
+    vi.doMock('@/api/order', thrower)
+    vi.doMock('@/api/merchant', thrower)
+    const { createAppStore } = await import('@/store')
+    const s = createAppStore()
+    s.commit('MERCHANTCLASSIFY', [{ id: 1, name: '服饰' }])
+    await expect(s.dispatch('getPayConfig')).rejects.toThrow()
+    // as after a failed request: the lists loaded before are kept
+    await expect(s.dispatch('MerCategoryList')).resolves.toEqual([{ id: 1, name: '服饰' }])
+    await expect(s.dispatch('MerTypeList')).resolves.toEqual([])
+  })
+})
