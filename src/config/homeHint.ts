@@ -2,7 +2,9 @@
 // page (its hash, its path form or none), it starts the home page's chunks and styles at once, and
 // for a visitor without a login, the home page's first answers (the app takes them up when it asks
 // for the same, see earlyAnswers.ts). Plain script text, as it runs before any of the app's code.
-import { endpoints, pathWithId } from '../api/endpoints'
+import { themeAllocationList } from '../api/endpoints/activity'
+import { diyPage, indexConfig } from '../api/endpoints/common'
+import { pathWithId } from '../api/endpoints/define'
 import { LOGIN_STATE } from '../libs/cacheKeys'
 import { EARLY_ANSWERS } from '../platform/browser/earlyAnswers'
 import { API_PATH, HEADER } from './settingValues'
@@ -30,11 +32,7 @@ export interface HomeHintFiles {
  */
 export function homeFirstRequests(serverBase: string): HomeHintFiles['requests'] & object {
   const api = `${serverBase}${API_PATH}`
-  const paths = [
-    pathWithId(endpoints.diyPage, 0),
-    endpoints.indexConfig.path,
-    endpoints.themeAllocationList.path,
-  ]
+  const paths = [pathWithId(diyPage, 0), indexConfig.path, themeAllocationList.path]
   return paths.map((path) => ({ url: `${api}${path}`, header: { ...HEADER } }))
 }
 
