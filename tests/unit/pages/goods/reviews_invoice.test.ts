@@ -119,7 +119,8 @@ describe('review', () => {
     await page.w.find('[aria-label="服务态度4星"]').trigger('click')
     await type(page, '评价内容', '苹果很甜，包装完好')
     await page.w.find('.picture-field__add').trigger('click')
-    await page.settle()
+    // the picked picture is uploaded before the review goes out with it
+    await vi.waitFor(() => expect(page.w.findAll('.picture-field__item')).toHaveLength(1), { timeout: 3000 })
     await page.w.find('.review__submit').trigger('click')
     await page.w.find('.review__submit').trigger('click')
     await page.settle()
