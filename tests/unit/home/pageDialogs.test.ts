@@ -209,13 +209,17 @@ describe('new-user coupon dialog', () => {
     ['no gift list', undefined],
     ['an empty list', '[]'],
     ['a damaged value', '{not json'],
-  ])('stays closed with %s', async (_what, value) => {
-    if (value !== undefined) fp.storage.set('newGift', value)
-    serveHome()
-    const home = openHome()
-    await settled(home)
-    expect(home.w.find('.coupon-mask').exists()).toBe(false)
-  })
+  ])(
+    'stays closed with %s, and is not even created (its code is fetched when it opens)',
+    async (_what, value) => {
+      if (value !== undefined) fp.storage.set('newGift', value)
+      serveHome()
+      const home = openHome()
+      await settled(home)
+      expect(home.w.find('.coupon-mask').exists()).toBe(false)
+      expect(home.w.findComponent(couponDialog).exists()).toBe(false)
+    },
+  )
 
   it('stays closed when its background picture cannot be found', async () => {
     const fake = setDeviceBackend({} as DeviceBackend)

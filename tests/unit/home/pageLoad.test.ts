@@ -178,6 +178,26 @@ describe('the configured page', () => {
     expect(failed.w.text()).toContain('页面配置读取失败')
   })
 
+  it.each([
+    ['an answer asked for at start and already in', [], true, 0],
+    ['an answer on its way', [{ title: '加载中...' }], false, 60],
+  ])('%s: loading toasts %j, none left up', async (_, loadings, early, delay) => {
+    const page = diyPage({ '1': { name: 'swiperBg' } })
+    serveHome({ 0: page })
+    serve('diyPage', async () => {
+      await wait(delay)
+      return ok(page)
+    })
+    if (early) {
+      startHomeRequests({ path: 'pages/index/index', query: {} })
+      await wait(20)
+    }
+    const home = openHome()
+    await settled(home)
+    expect(fp.loadings.map((l) => ({ title: l.title }))).toEqual(loadings)
+    expect(fp.loadingShown).toBe(false)
+  })
+
   it('writes the image host, the chat address and the platform service setting', async () => {
     serveHome()
     const home = openHome()

@@ -38,9 +38,12 @@ export interface HomeVm {
   tabLoads: Latest
   configLoads: Latest
   reconnectTimer: (() => void) | null
+  loadingTimer: (() => void) | null
+  loadingShown: boolean
   $refs: Record<string, unknown>
   diyData(id: number, micro: boolean, prefetch?: Prefetch): void
   reloadData(): void
+  dropLoading(): void
   couponDecision(): void
   getThemeConfig(pending?: Prefetch['themes']): void
 }

@@ -30,10 +30,23 @@ export const loadActions = defineComponent({
       p.styleConfig = []
       p.loadError = ''
       p.lastLoad = { id, micro }
-      showLoading({ title: '加载中...' })
+      // an answer already in hand (asked for as the app started) settles before this timer fires:
+      // no loading toast is mounted only to be taken down in the same task
+      p.loadingTimer?.()
+      p.loadingTimer = p.scope.timeout(() => {
+        p.loadingTimer = null
+        p.loadingShown = true
+        showLoading({ title: '加载中...' })
+      }, 0)
+      const loaded = (): void => {
+        // an earlier load's toast is this answer's to take down too
+        if (p.loadingShown) this.dropLoading()
+        else p.loadingTimer?.()
+        p.loadingTimer = null
+      }
       p.tabLoads(prefetch?.diy ?? getDiy(id)).then(
         (res) => {
-          hideLoading()
+          loaded()
           const page = res.data as unknown
           // an answer without a page record would leave the page blank: it is a failed load
           if (!isPageRecord(page)) {
@@ -55,11 +68,20 @@ export const loadActions = defineComponent({
           p.getThemeConfig(prefetch?.themes)
         },
         (err) => {
-          hideLoading()
+          loaded()
           this.$util.Tips({ title: err })
           this.showFailure(err)
         },
       )
+    },
+
+    /** Takes the loading toast down, or stops the timer that was to show it. */
+    dropLoading(): void {
+      const p = vm(this)
+      p.loadingTimer?.()
+      p.loadingTimer = null
+      p.loadingShown = false
+      hideLoading()
     },
 
     takeHeaderItems(items: DiyItem[]): void {

@@ -1,6 +1,6 @@
 // The tab strip and the category view: switching what the page shows, and the links out of it.
 import { defineComponent } from 'vue'
-import { hideLoading, pageScrollTo, setStorageSync } from '@/platform'
+import { pageScrollTo, setStorageSync } from '@/platform'
 import { getCategoryThird } from '@/api/common'
 import { STORAGE_CATEGORY_ID } from '@/libs/cacheKeys'
 import { reportFailure } from '@/libs/pageKit'
@@ -26,7 +26,7 @@ export const tabActions = defineComponent({
       p.cateNavActive = index
       // whatever the earlier tab still waits for no longer belongs on screen
       p.tabLoads.drop()
-      hideLoading()
+      p.dropLoading()
       const choice = tabChoiceOf(entry)
       if (choice.kind === 'category') {
         p.navIndex = 1
