@@ -66,9 +66,15 @@ const FIRST_SCREEN_BLOCKS = 4
 /**
  * Starts fetching the chunks of a page's first blocks as soon as its answer is in, so they arrive
  * while the page lays out its rows instead of after. Best effort: a failed fetch is tried again
- * when the block is drawn, which shows it as failed if it fails again.
+ * when the block is drawn, which shows it as failed if it fails again. `later` runs each fetch:
+ * a chunk already fetched is evaluated in the task that asks for it, so the page gives each one
+ * a task of its own instead of its render's.
  */
-export function preloadFirstBlocks(itemNames: readonly string[]): void {
+export function preloadFirstBlocks(
+  itemNames: readonly string[],
+  later: (start: () => void) => void = (start) => start(),
+): void {
   const blocks = itemNames.filter((name) => Object.hasOwn(HOME_BLOCKS, name)).map((name) => HOME_BLOCKS[name])
-  for (const block of blocks.slice(0, FIRST_SCREEN_BLOCKS)) block.load().catch(() => undefined)
+  for (const block of blocks.slice(0, FIRST_SCREEN_BLOCKS))
+    later(() => void block.load().catch(() => undefined))
 }

@@ -61,7 +61,10 @@ export const loadActions = defineComponent({
           if (micro) items = items.filter((item) => !(HEADER_NAMES as readonly string[]).includes(item.name))
           else this.takeHeaderItems(items)
           p.blockGeneration++
-          preloadFirstBlocks(items.map((item) => item.name))
+          preloadFirstBlocks(
+            items.map((item) => item.name),
+            (start) => p.scope.timeout(start, 0),
+          )
           p.styleConfig = items
           p.couponDecision()
           this.getIndexConfig(prefetch?.index)
