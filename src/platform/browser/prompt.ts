@@ -1,24 +1,18 @@
-// Prompts on Vant. Toast and loading share Vant's single toast; the kind on screen is tracked here
+// Prompts in the browser. Toast and loading share one toast; the kind on screen is tracked here
 // so that hideLoading never takes away an error toast shown after the load, and vice versa.
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/icon/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
+// Vant's toast (with its styles) is not part of the first load: it is fetched in idle time, or
+// at the first toast that comes sooner. Calls made before it arrives are applied when it does
+// (only the last state matters for the single toast); if it can't be loaded, the message shows
+// in a plain toast of our own and the next toast tries the load again.
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from '../types'
 import type { PromptBackend } from '../prompt'
-import { getCurrentPages, onTopPageChange } from '../page'
+import { getCurrentPages, onTopPageChange, whenAppIdle } from '../page'
 import type { PageRecord } from '../types'
+import { plainToastView } from './plainToast'
+import type { ToastLook, ToastView } from './toastView'
 
 const DEFAULT_DURATION = 1500
 const TYPE_BY_ICON = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
-
-let shown: 'toast' | 'loading' | null = null
-let shownSeq = 0
-let timer: ReturnType<typeof setTimeout> | undefined
 
 /**
  * The loading mask: it stops taps on the page that is loading, below the platform's bars (their
@@ -61,55 +55,165 @@ function hideMask(): void {
   mask = null
 }
 
-function close(): void {
-  if (timer !== undefined) clearTimeout(timer)
-  timer = undefined
-  shown = null
-  hideMask()
-  closeToast()
+type ToastPrompts = Pick<PromptBackend, 'showToast' | 'hideToast' | 'showLoading' | 'hideLoading'> & {
+  /** loads the toast view now unless it is loaded or on its way; settles when that load has */
+  preload(): Promise<void>
 }
 
-function showToast(o: ToastOptions): void {
-  if (timer !== undefined) clearTimeout(timer)
-  timer = undefined
-  const seq = ++shownSeq
-  shown = 'toast'
-  // the toast replaces a loading indicator, and its mask with it
-  hideMask()
-  const duration = o.duration ?? DEFAULT_DURATION
-  vantToast({
-    message: String(o.title ?? ''),
-    type: o.image ? 'text' : (TYPE_BY_ICON[o.icon ?? 'none'] ?? 'text'),
-    icon: o.image || '',
-    forbidClick: !!o.mask,
-    // the time is kept here: Vant doesn't restart its timer when the same text is shown again
-    duration: 0,
-  })
-  if (duration > 0) {
-    timer = setTimeout(() => {
-      if (seq === shownSeq) close()
-    }, duration)
+/** What is to be on screen, with the time it stays (0: until replaced) and the call it came from. */
+interface Wanted {
+  look: ToastLook | null
+  duration: number
+  seq: number
+}
+
+/**
+ * The toast and loading prompts over a view that `load` fetches; `fallback` draws while the view
+ * can't be loaded.
+ */
+export function createToastPrompts(
+  load: () => Promise<ToastView>,
+  fallback: ToastView = plainToastView,
+): ToastPrompts {
+  let shown: 'toast' | 'loading' | null = null
+  let shownSeq = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let view: ToastView | null = null
+  let loading: Promise<void> | null = null
+  /** the last load failed: until one succeeds, calls draw on the fallback at once */
+  let failed = false
+  /** the last state asked for while the view is on its way */
+  let pending: Wanted | null = null
+  let loadSoon: ReturnType<typeof setTimeout> | undefined
+
+  function stopTimer(): void {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  }
+
+  function put(target: ToastView, w: Wanted): void {
+    if (!w.look) {
+      target.close()
+      return
+    }
+    target.show(w.look)
+    // the time counts from when the toast is on screen
+    if (w.duration > 0) {
+      const seq = w.seq
+      timer = setTimeout(() => {
+        if (seq === shownSeq) close()
+      }, w.duration)
+    }
+  }
+
+  function fetchView(): Promise<void> {
+    if (loadSoon !== undefined) clearTimeout(loadSoon)
+    loadSoon = undefined
+    if (view) return Promise.resolve()
+    loading ??= load().then(
+      (loaded) => {
+        view = loaded
+        failed = false
+        loading = null
+        const w = pending
+        pending = null
+        if (w) {
+          fallback.close()
+          put(loaded, w)
+        }
+      },
+      () => {
+        loading = null
+        failed = true
+        const w = pending
+        pending = null
+        if (w) put(fallback, w)
+      },
+    )
+    return loading
+  }
+
+  function display(w: Wanted): void {
+    if (view) {
+      fallback.close()
+      put(view, w)
+      return
+    }
+    if (failed) {
+      put(fallback, w)
+      if (w.look) void fetchView()
+      return
+    }
+    pending = w
+    if (!w.look || loading) return
+    if (w.look.type !== 'loading') {
+      void fetchView()
+    } else if (loadSoon === undefined) {
+      // a loading indicator hidden within the running task (an answer that was already in, as on
+      // the home page's first load) shows nothing, so it need not fetch the view
+      loadSoon = setTimeout(() => {
+        loadSoon = undefined
+        if (pending?.look) void fetchView()
+      }, 0)
+    }
+  }
+
+  function close(): void {
+    stopTimer()
+    shown = null
+    hideMask()
+    display({ look: null, duration: 0, seq: shownSeq })
+  }
+
+  return {
+    showToast(o: ToastOptions): void {
+      stopTimer()
+      const seq = ++shownSeq
+      shown = 'toast'
+      // the toast replaces a loading indicator, and its mask with it
+      hideMask()
+      display({
+        look: {
+          message: String(o.title ?? ''),
+          type: o.image ? 'text' : (TYPE_BY_ICON[o.icon ?? 'none'] ?? 'text'),
+          icon: o.image || '',
+          forbidClick: !!o.mask,
+        },
+        duration: o.duration ?? DEFAULT_DURATION,
+        seq,
+      })
+    },
+    hideToast(): void {
+      if (shown === 'toast') close()
+    },
+    showLoading(o: { title: string; mask?: boolean }): void {
+      stopTimer()
+      const seq = ++shownSeq
+      shown = 'loading'
+      // the mask is ours and shows at once; Vant's own forbidClick would stop taps on the whole
+      // document, the bars included
+      if (o.mask ?? true) showMask()
+      else hideMask()
+      display({
+        look: { message: String(o.title ?? ''), type: 'loading', icon: '', forbidClick: false },
+        duration: 0,
+        seq,
+      })
+    },
+    hideLoading(): void {
+      if (shown === 'loading') close()
+    },
+    preload: fetchView,
   }
 }
 
-function hideToast(): void {
-  if (shown === 'toast') close()
-}
+const toasts = createToastPrompts(() => import('./vantToast').then((m) => m.vantToastView))
 
-function showLoading(o: { title: string; mask?: boolean }): void {
-  if (timer !== undefined) clearTimeout(timer)
-  timer = undefined
-  shownSeq++
-  shown = 'loading'
-  // Vant's own forbidClick would stop taps on the whole document, the bars included
-  showLoadingToast({ message: String(o.title ?? ''), forbidClick: false, duration: 0 })
-  if (o.mask ?? true) showMask()
-  else hideMask()
-}
+// fetched ahead so that the first toast normally shows at once
+whenAppIdle(() => void toasts.preload())
 
-function hideLoading(): void {
-  if (shown === 'loading') close()
-}
+/** loads Vant's toast now (tests); the app fetches it in idle time */
+export const preloadToast = toasts.preload
 
 // the modal (and its styles) loads on first use: the first screen asks no question
 function showModal(o: ModalOptions): Promise<ModalResult> {
@@ -122,10 +226,10 @@ function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
 }
 
 export const browserPrompt: PromptBackend = {
-  showToast,
-  hideToast,
-  showLoading,
-  hideLoading,
+  showToast: toasts.showToast,
+  hideToast: toasts.hideToast,
+  showLoading: toasts.showLoading,
+  hideLoading: toasts.hideLoading,
   showModal,
   showActionSheet,
 }

@@ -335,7 +335,7 @@ export class Framework {
   }
 
   /** Runs `run` after the first screen has loaded (at once when that has happened). */
-  private whenIdle(run: () => void): void {
+  whenIdle(run: () => void): void {
     if (this.idleQueue) this.idleQueue.push(run)
     else void Promise.resolve().then(run)
   }

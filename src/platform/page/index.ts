@@ -28,6 +28,7 @@ export function installPageFramework(app: App, config: FrameworkConfig): void {
   setAppInfo(config.appInfo)
   const fw = new Framework(app, config)
   setCurrentFramework(fw)
+  for (const run of heldIdleWork.splice(0)) fw.whenIdle(run)
   installedApi = fw.api()
   active.api = installedApi
   setExitHandler(() => fw.exit())
@@ -35,6 +36,18 @@ export function installPageFramework(app: App, config: FrameworkConfig): void {
 }
 
 let installedApi: PageApi | null = null
+const heldIdleWork: Array<() => void> = []
+
+/**
+ * Runs work that can wait (fetching a module ahead of its first use) once the first screen has
+ * loaded and the app has gone quiet, as the framework fetches tab pages ahead; work asked for
+ * before the framework is installed waits for it.
+ */
+export function whenAppIdle(run: () => void): void {
+  const fw = currentFramework()
+  if (fw) fw.whenIdle(run)
+  else heldIdleWork.push(run)
+}
 
 /** Tears the installed framework down (history listeners, pages, route table); for tests. */
 export function resetPageFramework(): void {

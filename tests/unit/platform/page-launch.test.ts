@@ -5,6 +5,7 @@ import {
   navigateBack,
   navigateTo,
   pageFrameworkIdle,
+  whenAppIdle,
 } from '@/platform/page'
 import { hash, loadersFor, log, loggingPage, ROUTES, startApp, stopApp } from './pageHarness'
 
@@ -101,6 +102,22 @@ describe('start-up', () => {
     await navigateTo({ url: '/pages/index/index' })
     await navigateTo({ url: '/pages/user/index' })
     expect(loaded).toEqual(['golden', 'activity', 'users'])
+  })
+})
+
+describe('idle-time work', () => {
+  it('work asked for before the framework is installed waits for its idle moment; later work runs at once', async () => {
+    const ran: string[] = []
+    whenAppIdle(() => ran.push('asked before start'))
+    let idleMoment: (() => void) | undefined
+    await startApp({ config: { whenIdle: (run) => (idleMoment = run) } })
+    expect(ran).toEqual([])
+    idleMoment!()
+    await Promise.resolve()
+    expect(ran).toEqual(['asked before start'])
+    whenAppIdle(() => ran.push('asked after'))
+    await Promise.resolve()
+    expect(ran).toEqual(['asked before start', 'asked after'])
   })
 })
 

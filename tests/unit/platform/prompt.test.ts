@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from '@/platform/prompt'
+import { preloadToast } from '@/platform/browser/prompt'
 
 /** lets Vue render and the popups' open/close transitions finish */
 async function settle(): Promise<void> {
@@ -102,6 +103,9 @@ describe('action sheet', () => {
 })
 
 describe('toast and loading', () => {
+  // Vant's toast as the app has it once it was fetched in idle time; before that: toastLoad.test
+  beforeAll(() => preloadToast())
+
   it('shows a toast for its duration, 1500 ms unless told otherwise', async () => {
     vi.useFakeTimers()
     showToast({ title: '已是最新版本' })
