@@ -33,6 +33,12 @@ afterEach(async () => {
 })
 
 describe('modal', () => {
+  // a closing dialog stays in the page until its transition ends (on a busy machine, a while); the
+  // next test must not find its buttons
+  afterEach(() =>
+    vi.waitFor(() => expect(document.querySelector('.van-dialog')).toBeNull(), { timeout: 3000 }),
+  )
+
   // the modal's module loads on first use
   const modalShown = () => vi.waitFor(() => expect(buttons().length).toBeGreaterThan(0))
 
