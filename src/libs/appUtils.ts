@@ -1,5 +1,4 @@
 // App utilities: silent referrer binding, the region list cache, the captcha base address.
-import { spread as bindSpreadApi } from '@/api/user'
 import { getCity } from '@/api/common'
 import store from '@/store'
 import { $Cache } from './cache'
@@ -27,8 +26,9 @@ export function silenceBindingSpread(
   if (id === null) return
   // the store decides: a stale flag must never send a user-only call that would open the login page
   if (isLogin && store.getters.isLogin) {
-    // the binding is the server's bookkeeping: the user asked for nothing, so a refusal shows nothing
-    bindSpreadApi(id).catch(() => undefined)
+    // the binding is the server's bookkeeping: the user asked for nothing, so a refusal shows
+    // nothing; its request code loads with it, as no first screen needs it
+    import('@/api/user').then((api) => api.spread(id)).catch(() => undefined)
   } else if (!store.getters.isLogin) {
     $Cache.set(SPREAD, id)
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ROUTES } from '@/config/routes'
 import { fakePlatform, type FakePlatform } from '@/platform/testing'
 import { navigateTo, navigateBack, reLaunch } from '@/platform'
@@ -157,6 +157,8 @@ describe('silenceBindingSpread', () => {
     const sent = bindServer()
     store.commit('LOGIN', { token: 't' })
     silenceBindingSpread({ spread: '123' }, true)
+    // the binding's request code loads with it
+    await vi.waitFor(() => expect(sent).toEqual([{ spreadPid: 123 }]))
     await new Promise((r) => setTimeout(r, 20))
     expect(sent).toEqual([{ spreadPid: 123 }])
     expect(fp.toasts).toHaveLength(0)
