@@ -7,9 +7,8 @@ import type {
   PermissionName as AppPermission,
   PermissionState,
 } from '../device'
-import { UnavailableError, type HttpFailure } from '../types'
+import { UnavailableError } from '../types'
 import { getAppInfo } from '../appInfo'
-import { wgs84ToGcj02 } from '../geo'
 import { showToast } from '../prompt'
 import { closeSplash, isSplashShown, showExitScreen } from '../page/shell'
 import { isWebAddress } from '../page/url'
@@ -67,40 +66,25 @@ async function getClipboardData(): Promise<string> {
   }
 }
 
-const LOCATION_TIMEOUT = 15000
+export const LOCATION_TIMEOUT = 15000
 
+type Locating = typeof import('./location')
+let locating: Promise<Locating> | null = null
+
+/**
+ * The location fix loads with its first call: the first screen asks for no position. Calls made
+ * meanwhile wait for that one load; a load that fails rejects each of them the way a fix fails,
+ * and the next call loads again.
+ */
 function getLocation(o: LocationOptions): Promise<LocationResult> {
-  return new Promise<LocationResult>((resolve, reject) => {
-    const geo = navigator.geolocation
-    if (!geo) {
-      reject(fail('getLocation', 'unsupported'))
-      return
-    }
-    const timeout = o.timeout ?? LOCATION_TIMEOUT
-    let done = false
-    // a permission prompt left unanswered never calls back; don't keep the caller waiting for ever
-    const guard = setTimeout(() => finish(fail('getLocation', 'timeout')), timeout * 2)
-    function finish(err: HttpFailure | null, r?: LocationResult): void {
-      if (done) return
-      done = true
-      clearTimeout(guard)
-      if (err) reject(err)
-      else resolve(r as LocationResult)
-    }
-    geo.getCurrentPosition(
-      (pos) => {
-        const { latitude, longitude } = pos.coords
-        const point = o.type === 'wgs84' ? { latitude, longitude } : wgs84ToGcj02(longitude, latitude)
-        // no reverse geocoder in the browser: the position comes without an address
-        finish(null, { latitude: point.latitude, longitude: point.longitude })
-      },
-      (err) => {
-        const reason = err.code === 1 ? 'auth deny' : err.code === 3 ? 'timeout' : 'position unavailable'
-        finish(fail('getLocation', reason))
-      },
-      { enableHighAccuracy: true, timeout, maximumAge: 0 },
-    )
-  })
+  const loading = (locating ??= import('./location'))
+  return loading.then(
+    (m) => m.getLocation(o),
+    () => {
+      if (locating === loading) locating = null
+      throw fail('getLocation', 'load failed')
+    },
+  )
 }
 
 function dial(href: string): void {

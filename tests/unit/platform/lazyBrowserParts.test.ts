@@ -1,4 +1,5 @@
-// Compression, video measuring and album saving load with their first use (see browser/media.ts).
+// Parts of the browser edition that load with their first use: compression, video measuring and
+// album saving (browser/media.ts), the location fix (browser/device.ts).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 type Media = typeof import('@/platform/browser/media')
@@ -80,5 +81,49 @@ describe('the media pieces loaded on first use', () => {
     await m.saveImageToPhotosAlbum({ filePath: 'https://img.test/a.png' })
     expect(saved).toEqual(['https://img.test/a.png'])
     expect(loads).toBe(2)
+  })
+})
+
+describe('the location fix loaded on first use', () => {
+  let arrive: () => void
+  let failLoad: boolean
+  let fixes: number
+
+  beforeEach(() => {
+    vi.resetModules()
+    failLoad = false
+    fixes = 0
+    let open!: () => void
+    const gate = new Promise<void>((resolve) => (open = resolve))
+    arrive = open
+    vi.doMock('@/platform/browser/location', async () => {
+      await gate
+      if (failLoad) {
+        failLoad = false
+        throw new TypeError('Failed to fetch dynamically imported module')
+      }
+      return { getLocation: async () => ({ latitude: 30 + ++fixes, longitude: 120 }) }
+    })
+  })
+
+  afterEach(() => vi.doUnmock('@/platform/browser/location'))
+
+  const device = async () => (await import('@/platform/browser/device')).browserDevice
+
+  it('serves the fixes asked for before it arrived', async () => {
+    const d = await device()
+    const both = Promise.all([d.getLocation({}), d.getLocation({ type: 'wgs84' })])
+    await Promise.resolve()
+    expect(fixes).toBe(0)
+    arrive()
+    expect((await both).map((p) => p.latitude)).toEqual([31, 32])
+  })
+
+  it('fails a fix as a fix fails when it cannot load, and loads again at the next call', async () => {
+    failLoad = true
+    arrive()
+    const d = await device()
+    await expect(d.getLocation({})).rejects.toEqual({ errMsg: 'getLocation:fail load failed' })
+    await expect(d.getLocation({})).resolves.toEqual({ latitude: 31, longitude: 120 })
   })
 })
