@@ -27,8 +27,11 @@ export function silenceBindingSpread(
   // the store decides: a stale flag must never send a user-only call that would open the login page
   if (isLogin && store.getters.isLogin) {
     // the binding is the server's bookkeeping: the user asked for nothing, so a refusal shows
-    // nothing; its request code loads with it, as no first screen needs it
-    import('@/api/user').then((api) => api.spread(id)).catch(() => undefined)
+    // nothing. Its request code loads with it (no first screen needs it); a log out meanwhile
+    // leaves nothing to bind.
+    import('@/api/user')
+      .then((api) => (store.getters.isLogin ? api.spread(id) : undefined))
+      .catch(() => undefined)
   } else if (!store.getters.isLogin) {
     $Cache.set(SPREAD, id)
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { ROUTES } from '@/config/routes'
 import { fakePlatform, type FakePlatform } from '@/platform/testing'
@@ -146,6 +146,8 @@ describe('referrer', () => {
   it('a logged-in start with spread=123 binds it once and the copy carries it', async () => {
     store.commit('LOGIN', { token: 't' })
     launch({ path: 'pages/index/index', query: { spread: '123' } })
+    // the binding's request code loads with it
+    await vi.waitFor(() => expect(bound).toEqual([{ spreadPid: 123 }]))
     await settle()
     expect(bound).toEqual([{ spreadPid: 123 }])
     expect(copies().at(-1).spread).toBe('123')

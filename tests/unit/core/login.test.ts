@@ -173,6 +173,16 @@ describe('silenceBindingSpread', () => {
     expect(fp.navigations).toHaveLength(0)
   })
 
+  it('a log out while the binding loads sends nothing and opens no login page', async () => {
+    const sent = bindServer()
+    store.commit('LOGIN', { token: 't' })
+    silenceBindingSpread({ spread: '123' }, true)
+    store.commit('LOGOUT')
+    await new Promise((r) => setTimeout(r, 40))
+    expect(sent).toHaveLength(0)
+    expect(fp.navigations).toHaveLength(0)
+  })
+
   it('a stale logged-in flag sends nothing and opens no login page', async () => {
     const sent = bindServer()
     silenceBindingSpread({ spread: 5 }, true)
