@@ -12,6 +12,11 @@ import { plainToastView } from './plainToast'
 import type { ToastLook, ToastView } from './toastView'
 
 const DEFAULT_DURATION = 1500
+/**
+ * A toast whose view is still on its way after this long (a stalled network, where the message is
+ * most likely a network failure) shows on the fallback meanwhile, and moves to the view when it comes.
+ */
+const SLOW_VIEW_MS = 1000
 const TYPE_BY_ICON = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
 /**
@@ -85,6 +90,9 @@ export function createToastPrompts(
   /** the last state asked for while the view is on its way */
   let pending: Wanted | null = null
   let loadSoon: ReturnType<typeof setTimeout> | undefined
+  let slowView: ReturnType<typeof setTimeout> | undefined
+  /** the fallback draws while a slow load is still on its way */
+  let bridging = false
 
   function stopTimer(): void {
     if (timer !== undefined) clearTimeout(timer)
@@ -115,6 +123,7 @@ export function createToastPrompts(
         view = loaded
         failed = false
         loading = null
+        endBridge()
         const w = pending
         pending = null
         if (w) {
@@ -125,6 +134,7 @@ export function createToastPrompts(
       () => {
         loading = null
         failed = true
+        endBridge()
         const w = pending
         pending = null
         if (w) put(fallback, w)
@@ -145,6 +155,7 @@ export function createToastPrompts(
       return
     }
     pending = w
+    bridgeWhileSlow(w)
     if (!w.look || loading) return
     if (w.look.type !== 'loading') {
       void fetchView()
@@ -156,6 +167,30 @@ export function createToastPrompts(
         if (pending?.look) void fetchView()
       }, 0)
     }
+  }
+
+  function endBridge(): void {
+    if (slowView !== undefined) clearTimeout(slowView)
+    slowView = undefined
+    bridging = false
+  }
+
+  /** Draws `w` on the fallback when the view takes too long, or at once when it already does. */
+  function bridgeWhileSlow(w: Wanted): void {
+    if (slowView !== undefined) clearTimeout(slowView)
+    slowView = undefined
+    if (bridging) {
+      bridging = !!w.look
+      put(fallback, w)
+      return
+    }
+    if (!w.look) return
+    slowView = setTimeout(() => {
+      slowView = undefined
+      if (pending !== w || view) return
+      bridging = true
+      put(fallback, w)
+    }, SLOW_VIEW_MS)
   }
 
   function close(): void {

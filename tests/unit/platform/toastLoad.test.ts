@@ -215,3 +215,46 @@ describe('a toast that cannot be loaded', () => {
     expect(document.querySelector<HTMLElement>('.zv-toast')?.style.pointerEvents).toBe('none')
   })
 })
+
+describe('a toast whose load stalls', () => {
+  it('shows on the fallback after a second, follows later calls there, and moves to the view when it comes', async () => {
+    const plain = recorder()
+    const { prompts, vant, settle } = setup(plain)
+    prompts.showToast({ title: '网络连接失败', icon: 'error', duration: 5000 })
+    await vi.advanceTimersByTimeAsync(900)
+    expect(plain.onScreen).toBeNull()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(plain.onScreen).toBe('fail 网络连接失败')
+
+    prompts.showToast({ title: '请求失败', duration: 5000 })
+    expect(plain.onScreen).toBe('text 请求失败')
+
+    await settle('arrive')
+    expect(plain.onScreen).toBeNull()
+    expect(vant.onScreen).toBe('text 请求失败')
+  })
+
+  it('a toast hidden while the fallback draws it leaves nothing on screen', async () => {
+    const plain = recorder()
+    const { prompts, vant, settle } = setup(plain)
+    prompts.showLoading({ title: '加载中' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(plain.onScreen).toBe('loading 加载中')
+    prompts.hideLoading()
+    expect(plain.onScreen).toBeNull()
+    await settle('arrive')
+    expect(vant.onScreen).toBeNull()
+    expect(vant.shows).toEqual([])
+  })
+
+  it('a view that comes within the second never draws the fallback', async () => {
+    const plain = recorder()
+    const { prompts, vant, settle } = setup(plain)
+    prompts.showToast({ title: '已收藏' })
+    await vi.advanceTimersByTimeAsync(500)
+    await settle('arrive')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(plain.shows).toEqual([])
+    expect(vant.shows).toEqual(['text 已收藏'])
+  })
+})
