@@ -35,6 +35,7 @@ import {
   type SubscriptionSetting,
 } from './device'
 import { getProviders, resetProviders, setProviders, type Providers } from './providers'
+import { setVisibilityBackend, type VisibilityBackend } from './visibility'
 import { getAppInfo } from './appInfo'
 import { dialableNumber } from './browser/device'
 import { registerTempFile } from './browser/tempFiles'
@@ -61,6 +62,20 @@ export const BROWSER_UNAVAILABLE = [
   'requestSubscribeMessage',
   'openSetting',
 ] as const
+
+export interface FakeVisibility {
+  /**
+   * false (the default): like a test page with no layout, nothing can be watched and every
+   * watcher is told at once; true: watchers wait for `reveal`
+   */
+  available: boolean
+  /** the elements being watched now, in the order they were first watched */
+  readonly watched: Element[]
+  /** the margin each watched element was asked about */
+  margins: Map<Element, number>
+  /** reports the element (every watched one when none is given) as near the window */
+  reveal(el?: Element): void
+}
 
 export interface FakePlatform {
   toasts: ToastOptions[]
@@ -106,6 +121,8 @@ export interface FakePlatform {
   splashClosed: boolean
   /** the providers in effect; assign one (fp.providers.wechat = ...) or all of them */
   providers: Providers
+  /** when watched elements come near the window (lazy pictures) */
+  visibility: FakeVisibility
   restore(): void
 }
 
@@ -166,6 +183,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const sheetAnswers: Array<number | 'cancel'> = []
   const pickAnswers: Array<number | 'cancel'> = []
   const networkListeners = new Set<(s: NetworkStatus) => void>()
+  const nearWatchers = new Map<Element, () => void>()
   let pictureCount = 0
   let videoCount = 0
 
@@ -241,12 +259,28 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     set providers(all: Providers) {
       setProviders(all)
     },
+    visibility: {
+      available: false,
+      get watched() {
+        return [...nearWatchers.keys()]
+      },
+      margins: new Map(),
+      reveal(el) {
+        for (const [target, fire] of [...nearWatchers]) {
+          if (el && target !== el) continue
+          nearWatchers.delete(target)
+          fire()
+        }
+      },
+    },
     restore() {
       setPromptBackend(previous.prompt)
       setStorageBackend(previous.storage)
       setSystemBackend(previous.system)
       setDeviceBackend(previous.device)
+      setVisibilityBackend(previous.visibility)
       networkListeners.clear()
+      nearWatchers.clear()
       nav.restore()
       resetProviders()
     },
@@ -468,7 +502,17 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     },
   }
 
+  const visibility: VisibilityBackend = {
+    watch(el, margin, onNear) {
+      if (!fp.visibility.available) return null
+      nearWatchers.set(el, onNear)
+      fp.visibility.margins.set(el, margin)
+      return () => void nearWatchers.delete(el)
+    },
+  }
+
   const previous = {
+    visibility: setVisibilityBackend(visibility),
     prompt: setPromptBackend(prompt),
     storage: setStorageBackend(storage),
     system: setSystemBackend(system),
