@@ -2,10 +2,11 @@
 // intersections after layout, so watching many pictures costs no forced layout per picture.
 import type { VisibilityBackend } from '../visibility'
 
-// Clipping by inner scrollers and swipers is ignored and only the distance above or below the
-// window counts, as when pictures compared their own rectangle with the window: the next banner
-// slide or a picture further along a row loads while its row is near, not as it slides in.
-const IGNORE = '100000px'
+// Sideways only the row counts, as when pictures compared their own rectangle with the window:
+// the scroll margin (every scroller on the way, the page's too) reaches so far sideways that the
+// next banner slide or a picture further along a row loads while its row is near, not as it
+// slides in; above and below it is the margin asked for.
+const SIDEWAYS = '100000px'
 
 interface Shared {
   observer: IntersectionObserver
@@ -38,7 +39,7 @@ function observerFor(margin: number): Shared {
         fire()
       }
     },
-    { rootMargin: `${margin}px ${IGNORE}`, scrollMargin: IGNORE },
+    { rootMargin: `${margin}px`, scrollMargin: `${margin}px ${SIDEWAYS}` },
   )
   const made = { observer, pending }
   shared.set(margin, made)

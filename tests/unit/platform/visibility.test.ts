@@ -62,7 +62,10 @@ describe('whenNear in the browser', () => {
     platform.whenNear(a.vm, 200, () => undefined)
     platform.whenNear(b.vm, 200, () => undefined)
     expect(StubObserver.made).toHaveLength(1)
-    expect(StubObserver.made[0].options.rootMargin).toMatch(/^200px /)
+    expect(StubObserver.made[0].options).toMatchObject({
+      rootMargin: '200px',
+      scrollMargin: '200px 100000px',
+    })
     expect([...StubObserver.made[0].observed]).toEqual([a.element, b.element])
   })
 
