@@ -11,6 +11,7 @@
 // Defaults: a 375 x 812 iOS phone (status bar 44), on wifi; modals answer confirm, action sheets
 // tap 0, pickers return one picture; the position is a fixed GCJ-02 point in Shenzhen; every
 // permission is granted; what a browser can't do (see `unavailable`) rejects as in the browser.
+// Lazy pictures load at once, as on a page with no layout, until `visibility.available` is set.
 import type {
   ActionSheetOptions,
   ModalOptions,
