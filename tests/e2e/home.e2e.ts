@@ -121,6 +121,9 @@ describe('home page', () => {
   it('offline it shows the offline view; "重新连接" brings the page back once online', async () => {
     const tp = await openHome()
     const { page, context } = tp
+    // the first screen's block chunks and pictures come on after the first block; cutting them off
+    // midway would be a failure of the test, not of the page
+    await page.waitForLoadState('networkidle')
     await context.setOffline(true)
     await pullDown(page)
     await page.getByText('网络连接断开').waitFor({ timeout: 5000 })
