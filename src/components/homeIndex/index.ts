@@ -3,6 +3,7 @@
 // chunk of its own, fetched when its row is first drawn (the page draws a row when it nears the
 // screen), so a block below the first screen costs the first load nothing.
 import { defineAsyncComponent, type Component } from 'vue'
+import { getNetworkType, onNetworkStatusChange } from '@/platform'
 import homeComb from './homeComb.vue'
 
 type Loader = () => Promise<{ default: Component }>
@@ -15,15 +16,47 @@ export interface HomeBlock {
   load: Loader
 }
 
-/** The block's own name stays on its async wrapper, for the page's tests to find it by. */
-function lazy(name: string, load: Loader): Component {
-  const wrapper = defineAsyncComponent(load) as Component & { name?: string }
+/** How often a block whose chunk could not be fetched offline tries again once back online. */
+const OFFLINE_RETRIES = 3
+
+/**
+ * A block whose chunk could not be fetched because the phone is offline tries again when the
+ * connection is back, instead of staying blank (and reporting an error) until the page reloads;
+ * a failure while connected is the block's failure. The block's own name stays on its async
+ * wrapper, for the page's tests to find it by.
+ */
+export function lazyBlock(name: string, load: Loader): Component {
+  const wrapper = defineAsyncComponent({
+    loader: load,
+    onError(_err, retry, fail, attempts) {
+      if (attempts > OFFLINE_RETRIES) return fail()
+      getNetworkType().then(
+        (status) => {
+          if (status.isConnected) return fail()
+          const stop = onNetworkStatusChange((now) => {
+            if (!now.isConnected) return
+            stop()
+            retry()
+          })
+        },
+        () => fail(),
+      )
+    },
+  }) as Component & { name?: string }
   wrapper.name = name
   return wrapper
 }
 
-const full = (name: string, load: Loader): HomeBlock => ({ component: lazy(name, load), half: false, load })
-const half = (name: string, load: Loader): HomeBlock => ({ component: lazy(name, load), half: true, load })
+const full = (name: string, load: Loader): HomeBlock => ({
+  component: lazyBlock(name, load),
+  half: false,
+  load,
+})
+const half = (name: string, load: Loader): HomeBlock => ({
+  component: lazyBlock(name, load),
+  half: true,
+  load,
+})
 
 /**
  * Item name to block. Beside `dataConfig`, "homeDiscover" takes `isLogin`, "goodList" takes
