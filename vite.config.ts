@@ -1,20 +1,69 @@
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { loadEnv, type Plugin } from 'vite'
+import { loadEnv, type Plugin, type Rollup } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { standInServerPlugin } from './mock/server/devPlugin.js'
 import { appBase, contentSecurityPolicy } from './src/config/contentPolicy'
 import { HINT_LOGIN_KEY, homeFirstRequests, homeHintSource } from './src/config/homeHint'
 import { serverBase } from './src/config/settingValues'
+import {
+  chunkCycle,
+  PAGE_MODULES_ID,
+  packageOfModule,
+  packageSource,
+  pageFilesOf,
+  pageMapSource,
+} from './src/config/pageModules'
 
 // Sub-packages: every route folder under src/pages/<package>/ becomes its own lazy chunk.
 const SUB_PACKAGES = ['users', 'merchant', 'goods', 'address', 'activity', 'discover', 'golden', 'webview']
 
-function subPackageChunk(id: string): string | null {
-  const m = /\/src\/pages\/([^/]+)\//.exec(id.replace(/\\/g, '/'))
-  return m && SUB_PACKAGES.includes(m[1]) ? `pkg-${m[1]}` : null
+/**
+ * The page map (`virtual:zuvelo-pages`) from the page files on disk, and one module per
+ * sub-package that holds its pages: a package is then a single dynamic import, its chunk the one
+ * every page of it loads, never a page chunk of its own beside it.
+ */
+function pageModulesPlugin(): Plugin {
+  const pagesDir = fileURLToPath(new URL('./src/pages/', import.meta.url))
+  const files = () =>
+    pageFilesOf(readdirSync(pagesDir, { recursive: true, encoding: 'utf8' }).map((f) => `src/pages/${f}`))
+  const MAP = `\0${PAGE_MODULES_ID}`
+  const isPackageModule = (id: string) => id.startsWith('\0') && packageOfModule(id) !== null
+  return {
+    name: 'zuvelo-page-modules',
+    resolveId(id) {
+      if (id === PAGE_MODULES_ID) return MAP
+      if (!id.startsWith('\0') && packageOfModule(id) !== null) return `\0${id}`
+      return null
+    },
+    load(id) {
+      if (id === MAP) return pageMapSource(files(), SUB_PACKAGES)
+      if (isPackageModule(id)) return packageSource(files(), packageOfModule(id)!, SUB_PACKAGES)
+      return null
+    },
+    generateBundle() {
+      // what scripts/size.mjs checks the package chunks against
+      const pages = files()
+      const packages = Object.fromEntries(
+        SUB_PACKAGES.map((name) => [name, pages.filter((f) => f.startsWith(`src/pages/${name}/`))]),
+      )
+      this.emitFile({ type: 'asset', fileName: '.vite/sub-packages.json', source: JSON.stringify(packages) })
+    },
+    configureServer(server) {
+      // a page added or removed changes the map: the dev server builds it again
+      const changed = (file: string) => {
+        if (!/[\\/]src[\\/]pages[\\/].+\.vue$/.test(file)) return
+        for (const mod of server.moduleGraph.idToModuleMap.values()) {
+          if (mod.id === MAP || (mod.id && isPackageModule(mod.id))) server.moduleGraph.invalidateModule(mod)
+        }
+        server.ws.send({ type: 'full-reload' })
+      }
+      server.watcher.on('add', changed)
+      server.watcher.on('unlink', changed)
+    },
+  }
 }
 
 /**
@@ -88,6 +137,23 @@ function homeHintPlugin(base: string, server: string): Plugin {
   }
 }
 
+/**
+ * Chunks run in their import order (strict execution order is off: its wrappers cost the first
+ * load some 8 kB), which is only sound while no chunk imports, through others, one that imports
+ * it: the build fails on such a cycle.
+ */
+function noChunkCyclesPlugin(): Plugin {
+  return {
+    name: 'zuvelo-no-chunk-cycles',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+      const cycle = chunkCycle(new Map(chunks.map((c) => [c.fileName, c.imports])))
+      if (cycle) this.error(`chunk import cycle: ${cycle.join(' -> ')}`)
+    },
+  }
+}
+
 /** The built index.html carries the policy, ahead of every script it loads. */
 function contentPolicyPlugin(env: Record<string, string>): Plugin {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`
@@ -112,6 +178,8 @@ export default defineConfig(({ mode }) => {
     // the stand-in mall server joins only the dev server, never a build
     plugins: [
       vue(),
+      pageModulesPlugin(),
+      noChunkCyclesPlugin(),
       standInServerPlugin(),
       iconFontFilePlugin(),
       contentPolicyPlugin(env),
@@ -131,15 +199,13 @@ export default defineConfig(({ mode }) => {
         // an app, not a library: its chunks export only what the other chunks take
         preserveEntrySignatures: false,
         output: {
-          strictExecutionOrder: true,
+          // each sub-package is one dynamic import (see pageModulesPlugin) and no chunk imports one
+          // that imports it back (noChunkCyclesPlugin), so chunks can run in their import order
+          // without strict execution order's per-module wrappers
+          strictExecutionOrder: false,
           codeSplitting: {
-            // shared dependencies stay out of the sub-package chunks, so opening the app never loads one
-            includeDependenciesRecursively: false,
             // what the entry loads is one chunk; each chunk more is a round trip on a slow network
-            groups: [{ name: subPackageChunk }, { name: 'app', tags: ['$initial'] }],
-            // small shared pieces are copied into the chunks that take them instead of being fetched
-            // as files of their own (a dozen requests fewer on the home page's first screen)
-            inlineChunks: { maxSize: 6 * 1024 },
+            groups: [{ name: 'app', tags: ['$initial'] }],
           },
         },
       },

@@ -5,13 +5,13 @@
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { DIST, ROOT } from './lib.mjs'
+import { DIST } from './lib.mjs'
 import { FIRST_BLOCK, startBrowserRun } from './browser.mjs'
 
-// the measured load until the network is idle (135.2 kB; the tab pages and packages fetched
+// the measured load until the network is idle (116.2 kB; the tab pages and packages fetched
 // afterwards in idle time are reported apart) plus a small margin, so it holds from here on; the
 // aim is 95 kB
-const BUDGET = 140 * 1000
+const BUDGET = 120 * 1000
 const MANIFEST = join(DIST, '.vite', 'manifest.json')
 
 if (!existsSync(MANIFEST)) {
@@ -94,50 +94,27 @@ for (const file of blocking) {
     problems.push(`the render-blocking stylesheet ${file} inlines a font or picture`)
 }
 
-// every module of a sub-package folder belongs in that sub-package's chunk, and nothing else does
-const { loadConfigFromFile } = await import('vite')
-const loaded = await loadConfigFromFile(
-  { command: 'build', mode: 'production' },
-  join(ROOT, 'vite.config.ts'),
-  ROOT,
-  'silent',
-)
-const chunkName = chunkNamer(loaded?.config.build ?? {})
-if (!chunkName) {
-  problems.push('vite.config.ts names no chunks for the sub-packages (codeSplitting groups or manualChunks)')
+// each sub-package with pages is one chunk of its own that holds its pages, and no page of it is
+// a chunk beside it (the build writes which pages each sub-package has)
+const PACKAGES = join(DIST, '.vite', 'sub-packages.json')
+if (!existsSync(PACKAGES)) {
+  problems.push('the build wrote no sub-package list (.vite/sub-packages.json)')
 } else {
-  // the sub-packages that have pages in the source tree
-  const expectedPkgs = new Set()
-  for (const file of sourceFiles(join(ROOT, 'src', 'pages'))) {
-    const name = chunkName(file.replace(/\\/g, '/'))
-    if (typeof name === 'string' && name.startsWith('pkg-')) expectedPkgs.add(name)
-  }
-  // the chunks the build gave each sub-package name
+  const packages = JSON.parse(readFileSync(PACKAGES, 'utf8'))
   const built = new Map()
   for (const chunk of Object.values(manifest)) {
     if (typeof chunk.name === 'string' && chunk.name.startsWith('pkg-') && chunk.file.endsWith('.js')) {
       built.set(chunk.name, (built.get(chunk.name) ?? new Set()).add(chunk.file))
     }
   }
-  for (const pkg of [...expectedPkgs].sort()) {
-    const files = built.get(pkg)
-    if (!files) problems.push(`${pkg} is not a chunk of its own`)
-    else if (files.size > 1) problems.push(`${pkg} is split over ${[...files].join(', ')}`)
-  }
-  for (const [key, chunk] of Object.entries(manifest)) {
-    if (!key.startsWith('src/') || !chunk.file.endsWith('.js')) continue
-    const expected = chunkName(join(ROOT, key).replace(/\\/g, '/'))
-    const name = chunk.file.split('/').pop()
-    if (typeof expected === 'string' && expected.startsWith('pkg-')) {
-      // a page the package chunk holds may get an entry file of its own that only starts it there
-      const facade =
-        chunk.imports?.length === 1 &&
-        built.get(expected)?.has(manifest[chunk.imports[0]]?.file) &&
-        gz(chunk.file) < 200
-      if (!built.get(expected)?.has(chunk.file) && !facade)
-        problems.push(`${key} belongs to ${expected} but was built into ${chunk.file}`)
-    } else if (/^pkg-/.test(name)) {
-      problems.push(`${key} is no sub-package module but was built into ${chunk.file}`)
+  for (const [name, pages] of Object.entries(packages)) {
+    const files = built.get(`pkg-${name}`)
+    if (pages.length === 0) continue
+    if (!files) problems.push(`pkg-${name} is not a chunk of its own`)
+    else if (files.size > 1) problems.push(`pkg-${name} is split over ${[...files].join(', ')}`)
+    for (const page of pages) {
+      if (manifest[page])
+        problems.push(`${page} of pkg-${name} was built into ${manifest[page].file} of its own`)
     }
   }
   console.log(
@@ -151,34 +128,3 @@ if (problems.length) {
   process.exit(1)
 }
 console.log('\nSize check passed')
-
-function sourceFiles(dir) {
-  if (!existsSync(dir)) return []
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const full = join(dir, e.name)
-    if (e.isDirectory()) return sourceFiles(full)
-    return /\.(vue|ts|js)$/.test(e.name) ? [full] : []
-  })
-}
-
-/** The build's chunk naming as one function of a module id, from codeSplitting groups or manualChunks. */
-function chunkNamer(build) {
-  const options = build.rolldownOptions ?? build.rollupOptions ?? {}
-  const output = Array.isArray(options.output) ? options.output[0] : options.output
-  if (!output) return null
-  const groups = typeof output.codeSplitting === 'object' ? (output.codeSplitting.groups ?? []) : []
-  const namers = groups.map((g) => g.name).filter((n) => typeof n === 'function')
-  if (namers.length) {
-    return (id) => {
-      for (const namer of namers) {
-        const name = namer(id, { getModuleInfo: () => null })
-        if (name) return name
-      }
-      return null
-    }
-  }
-  if (typeof output.manualChunks === 'function') {
-    return (id) => output.manualChunks(id, { getModuleInfo: () => null }) ?? null
-  }
-  return null
-}

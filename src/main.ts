@@ -9,13 +9,8 @@ import { registerFilters } from '@/app/registerFilters'
 import { connectApiRequest } from '@/app/apiSession'
 import { startHomeRequests } from '@/app/earlyHome'
 import '@/static/css/index.css'
-
-// Page modules are found by path: a built page registers itself by existing. A page's own pieces
-// (under components/) are no routes, and each entry here costs the first load its chunk list.
-const pageModules = import.meta.glob<{ default: import('vue').Component }>([
-  './pages/**/*.vue',
-  '!./pages/**/components/**',
-])
+// every page file, found on disk by the build (a built page registers by existing)
+import { pageModules } from 'virtual:zuvelo-pages'
 
 connectApiRequest()
 const app = createApp(App)

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { chunkCycle, packageOfModule, packageSource, pageFilesOf, pageMapSource } from '@/config/pageModules'
+
+const FILES = pageFilesOf([
+  'src/pages/index/index.vue',
+  'src/pages/index/components/blockSlot.vue',
+  'src/pages/goods/goods_details/index.vue',
+  'src/pages/goods/goods_details/components/priceCard.vue',
+  'src/pages/goods/order_list/index.vue',
+  'src/pages/goods/goods_details/model.ts',
+  'src\\pages\\user\\index.vue',
+])
+
+describe('page modules', () => {
+  it('takes the page files, not a page’s components or scripts', () => {
+    expect(FILES).toEqual([
+      'src/pages/goods/goods_details/index.vue',
+      'src/pages/goods/order_list/index.vue',
+      'src/pages/index/index.vue',
+      'src/pages/user/index.vue',
+    ])
+  })
+
+  it('loads a page outside the packages by itself, a package’s pages through the package module', async () => {
+    const imported: string[] = []
+    const source = pageMapSource(FILES, ['goods'])
+      .replace(/^export /gm, '')
+      .replace(/\bimport\(/g, 'load(')
+    const load = (id: string) => {
+      imported.push(id)
+      const pkg = packageOfModule(id)
+      return Promise.resolve(
+        pkg
+          ? { default: { '/src/pages/goods/order_list/index.vue': 'order list page' } }
+          : { default: `page ${id}` },
+      )
+    }
+    const pageModules = new Function('load', `${source}; return pageModules`)(load)
+    expect(Object.keys(pageModules)).toEqual(FILES.map((f) => `/${f}`))
+    await expect(pageModules['/src/pages/goods/order_list/index.vue']()).resolves.toEqual({
+      default: 'order list page',
+    })
+    await expect(pageModules['/src/pages/index/index.vue']()).resolves.toEqual({
+      default: 'page /src/pages/index/index.vue',
+    })
+    expect(imported.map((id) => packageOfModule(id) ?? id)).toEqual(['goods', '/src/pages/index/index.vue'])
+  })
+
+  it('a package module imports its own pages only', () => {
+    const source = packageSource(FILES, 'goods', ['goods'])
+    expect(source.match(/from "[^"]+"/g)).toEqual([
+      'from "/src/pages/goods/goods_details/index.vue"',
+      'from "/src/pages/goods/order_list/index.vue"',
+    ])
+  })
+
+  it.each([
+    { name: 'a chain', graph: { a: ['b'], b: ['c'], c: [] }, cycle: null },
+    { name: 'shared imports', graph: { a: ['b', 'c'], b: ['c'], c: [] }, cycle: null },
+    { name: 'two chunks importing each other', graph: { a: ['b'], b: ['a'] }, cycle: ['a', 'b', 'a'] },
+    { name: 'a longer loop', graph: { e: ['a'], a: ['b'], b: ['c'], c: ['a'] }, cycle: ['a', 'b', 'c', 'a'] },
+  ])('chunk cycles: $name', ({ graph, cycle }) => {
+    expect(chunkCycle(new Map(Object.entries(graph)))).toEqual(cycle)
+  })
+})
