@@ -4,7 +4,6 @@
 // screen), so a block below the first screen costs the first load nothing.
 import { defineAsyncComponent, type Component } from 'vue'
 import { getNetworkType, onNetworkStatusChange } from '@/platform'
-import homeComb from './homeComb.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -90,8 +89,6 @@ export const HOME_BLOCKS: Readonly<Record<string, HomeBlock>> = {
 }
 
 export { HEADER_ITEMS } from './names'
-
-export { homeComb }
 
 /** About how many blocks the first screen shows. */
 const FIRST_SCREEN_BLOCKS = 4

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DiyItem, DiyPage } from '@/api/models'
 import { findRoute } from '@/config/routes'
-import { HEADER_ITEMS, HOME_BLOCKS, homeComb } from '@/components/homeIndex'
+import { HEADER_ITEMS, HOME_BLOCKS } from '@/components/homeIndex'
+import homeComb from '@/components/homeIndex/homeComb.vue'
 import {
   homeArticles,
   homeCoupons,
