@@ -4,7 +4,7 @@
 import type { OrderService } from '@/libs/order'
 import type { GeoPosition } from '@/utils/location'
 import { DEFAULT_FAILURE_TEXT, reportFailure } from '@/libs/pageKit/failure'
-import { loadOnce } from '@/utils/loadOnce'
+import { loadOnce } from '@/platform/loadOnce'
 
 const order = loadOnce(() => import('@/libs/order'))
 const location = loadOnce(() => import('@/utils/location'))

@@ -9,6 +9,7 @@ import type {
 } from '../device'
 import { UnavailableError } from '../types'
 import { getAppInfo } from '../appInfo'
+import { loadOnce } from '../loadOnce'
 import { showToast } from '../prompt'
 import { closeSplash, isSplashShown, showExitScreen } from '../page/shell'
 import { isWebAddress } from '../page/url'
@@ -68,8 +69,7 @@ async function getClipboardData(): Promise<string> {
 
 export const LOCATION_TIMEOUT = 15000
 
-type Locating = typeof import('./location')
-let locating: Promise<Locating> | null = null
+const locating = loadOnce(() => import('./location'))
 
 /**
  * The location fix loads with its first call: the first screen asks for no position. Calls made
@@ -77,11 +77,9 @@ let locating: Promise<Locating> | null = null
  * and the next call loads again.
  */
 function getLocation(o: LocationOptions): Promise<LocationResult> {
-  const loading = (locating ??= import('./location'))
-  return loading.then(
+  return locating().then(
     (m) => m.getLocation(o),
     () => {
-      if (locating === loading) locating = null
       throw fail('getLocation', 'load failed')
     },
   )

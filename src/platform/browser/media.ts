@@ -9,11 +9,12 @@ import type {
 } from '../device'
 import { UnavailableError } from '../types'
 import { NETWORK_TIMEOUT } from '../limits'
+import { loadOnce } from '../loadOnce'
 import { fail } from './fail'
 import { registerTempFile } from './tempFiles'
 
-type Later = typeof import('./mediaLater')
-let later: Promise<Later> | null = null
+const later = loadOnce(() => import('./mediaLater'))
+type Later = Awaited<ReturnType<typeof later>>
 
 /**
  * Compression, video measuring and album saving load with their first use: the first screen uses
@@ -22,11 +23,7 @@ let later: Promise<Later> | null = null
  * own failure would, and the next call loads again.
  */
 function withLater<R>(run: (m: Later) => Promise<R>, failed: () => R | Promise<R>): Promise<R> {
-  const loading = (later ??= import('./mediaLater'))
-  return loading.then(run, () => {
-    if (later === loading) later = null
-    return failed()
-  })
+  return later().then(run, () => failed())
 }
 
 /** Opens the system file picker; rejects "<op>:fail cancel" when it is closed without a choice. */

@@ -1,6 +1,6 @@
 // `$Order` and `$` load their code with the first call (src/app/lazyServices.ts).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { loadOnce } from '@/utils/loadOnce'
+import { loadOnce } from '@/platform/loadOnce'
 import type { FakePlatform } from '@/platform/testing'
 
 function deferred<T>() {

@@ -1,3 +1,4 @@
+// Plain code without imports, so the platform layer and the app's services share it.
 /**
  * A module fetched with its first use: every call made while it travels waits for that one load;
  * a load that failed (offline) rejects those calls, and the next call loads again.
