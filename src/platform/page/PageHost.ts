@@ -1,9 +1,6 @@
 // Renders one page of the stack: a loading state while its module loads, an error with retry when
 // the load fails, else the page component, whose creation and mounting drive its hooks.
 import { defineComponent, h, type PropType, type VNode } from 'vue'
-import { Loading } from 'vant'
-import 'vant/es/style/base.css'
-import 'vant/es/loading/index.css'
 import type { Framework, PageEntry } from './framework'
 
 export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
@@ -25,8 +22,10 @@ export default defineComponent({
       ])
     }
     if (v.status === 'loading' || !v.component) {
-      return h('div', { class: 'zv-page-state' }, [
-        h(Loading, { size: '24px', vertical: true }, { default: () => '加载中…' }),
+      // a spinner of the shell's own (PlatformShell's styles): the first paint waits on no UI kit
+      return h('div', { class: 'zv-page-state', 'aria-live': 'polite', 'aria-busy': 'true' }, [
+        h('span', { class: 'zv-spinner' }),
+        h('span', { class: 'zv-page-state__loading' }, '加载中…'),
       ])
     }
     return h(v.component, {
