@@ -154,6 +154,24 @@ function noChunkCyclesPlugin(): Plugin {
   }
 }
 
+/**
+ * Vuex decides at run time whether to install its devtools hook, so a build keeps that hook and
+ * the devtools client in the first load although a production build never installs them: the
+ * decision is made at build time instead.
+ */
+function vuexNoDevtoolsPlugin(): Plugin {
+  return {
+    name: 'zuvelo-vuex-no-devtools',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]vuex[\\/]dist[\\/]vuex\.esm-bundler\.js$/.test(id.split('?')[0])) return null
+      const out = code.replace(/var useDevtools = [^;]+;/, 'var useDevtools = false;')
+      if (out === code) this.error('vuex: the devtools switch was not found')
+      return out
+    },
+  }
+}
+
 /** The built index.html carries the policy, ahead of every script it loads. */
 function contentPolicyPlugin(env: Record<string, string>): Plugin {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`
@@ -182,6 +200,7 @@ export default defineConfig(({ mode }) => {
       noChunkCyclesPlugin(),
       standInServerPlugin(),
       iconFontFilePlugin(),
+      vuexNoDevtoolsPlugin(),
       contentPolicyPlugin(env),
       homeHintPlugin(appBase(env.VITE_APP_BASE), serverBase(env.VITE_HTTP_REQUEST_URL)),
     ],
