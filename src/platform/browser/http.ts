@@ -3,9 +3,9 @@
 import type { HttpRequestOptions, HttpResponse, UploadOptions, UploadResult } from '../types'
 import type { DownloadResult, HttpBackend } from '../http'
 import { NETWORK_TIMEOUT } from '../limits'
+import { loadOnce } from '../loadOnce'
 import { takeEarlyAnswer } from './earlyAnswers'
 import { fail } from './fail'
-import { getTempFile, registerTempFile } from './tempFiles'
 
 /** data as query text: objects and arrays JSON-encoded, undefined and null left out */
 export function encodeQuery(data: unknown): string {
@@ -36,7 +36,7 @@ function findHeader(header: Record<string, string>, name: string): string | unde
   return undefined
 }
 
-function withoutHeader(header: Record<string, string>, name: string): Record<string, string> {
+export function withoutHeader(header: Record<string, string>, name: string): Record<string, string> {
   const wanted = name.toLowerCase()
   return Object.fromEntries(Object.entries(header).filter(([k]) => k.toLowerCase() !== wanted))
 }
@@ -121,7 +121,7 @@ async function answer(url: string, init: RequestInit, signal: AbortSignal, early
   return fetch(url, { ...init, signal })
 }
 
-async function guarded<R>(
+export async function guarded<R>(
   op: string,
   url: string,
   init: RequestInit,
@@ -182,51 +182,33 @@ async function request(o: HttpRequestOptions): Promise<HttpResponse<unknown>> {
   return guarded('request', url, { method, headers: header, body }, o.timeout, o.signal, read, early)
 }
 
-function nameFromPath(path: string, fallback: string): string {
-  const last = path.split(/[?#]/)[0].split('/').pop() ?? ''
-  return last && /\.[a-z0-9]{2,5}$/i.test(last) ? decodeURIComponent(last) : fallback
-}
+const transfers = loadOnce(() => import('./transfers'))
 
-async function fileFor(filePath: string, timeout?: number): Promise<{ blob: Blob; name: string }> {
-  const known = getTempFile(filePath)
-  if (known) return known
-  if (!/^(blob:|data:|https?:\/\/)/i.test(filePath)) throw fail('uploadFile', 'file not found')
-  const blob = await guarded('uploadFile', filePath, {}, timeout, undefined, (res) => res.blob())
-  return { blob, name: nameFromPath(filePath, 'file') }
-}
-
-async function uploadFile(o: UploadOptions): Promise<UploadResult> {
-  const file = await fileFor(o.filePath, o.timeout)
-  const form = new FormData()
-  for (const [key, value] of Object.entries(o.formData ?? {})) {
-    if (value !== undefined && value !== null) form.append(key, String(value))
-  }
-  // a File keeps its name on every FormData implementation; a Blob's third argument isn't always honoured
-  form.append(o.name, new File([file.blob], file.name, { type: file.blob.type }), file.name)
-  // the browser writes the multipart boundary itself
-  const headers = withoutHeader(o.header ?? {}, 'content-type')
-  return guarded(
-    'uploadFile',
-    o.url,
-    { method: 'POST', headers, body: form },
-    o.timeout,
-    undefined,
-    async (res) => ({
-      statusCode: res.status,
-      data: await res.text(),
-    }),
+/**
+ * Uploads and downloads load with their first call: the first screen moves no file. Calls made
+ * meanwhile wait for that one load; a load that fails (offline) rejects each of them as a failed
+ * transfer, and the next call loads again.
+ */
+function uploadFile(o: UploadOptions): Promise<UploadResult> {
+  return transfers().then(
+    (m) => m.uploadFile(o),
+    () => {
+      throw fail('uploadFile', 'load failed')
+    },
   )
 }
 
-async function downloadFile(o: {
+function downloadFile(o: {
   url: string
   header?: Record<string, string>
   timeout?: number
 }): Promise<DownloadResult> {
-  return guarded('downloadFile', o.url, { headers: o.header ?? {} }, o.timeout, undefined, async (res) => {
-    const blob = await res.blob()
-    return { statusCode: res.status, tempFilePath: registerTempFile(blob, nameFromPath(o.url, '')) }
-  })
+  return transfers().then(
+    (m) => m.downloadFile(o),
+    () => {
+      throw fail('downloadFile', 'load failed')
+    },
+  )
 }
 
 export const browserHttp: HttpBackend = { request, uploadFile, downloadFile }

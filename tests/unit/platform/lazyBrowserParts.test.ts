@@ -1,5 +1,6 @@
 // Parts of the browser edition that load with their first use: compression, video measuring and
-// album saving (browser/media.ts), the location fix (browser/device.ts).
+// album saving (browser/media.ts), the location fix (browser/device.ts), uploads and downloads
+// (browser/http.ts).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 type Media = typeof import('@/platform/browser/media')
@@ -125,5 +126,68 @@ describe('the location fix loaded on first use', () => {
     const d = await device()
     await expect(d.getLocation({})).rejects.toEqual({ errMsg: 'getLocation:fail load failed' })
     await expect(d.getLocation({})).resolves.toEqual({ latitude: 31, longitude: 120 })
+  })
+})
+
+describe('uploads and downloads loaded on first use', () => {
+  let arrive: () => void
+  let failLoad: boolean
+  let sent: string[]
+
+  beforeEach(() => {
+    vi.resetModules()
+    failLoad = false
+    sent = []
+    let open!: () => void
+    const gate = new Promise<void>((resolve) => (open = resolve))
+    arrive = open
+    vi.doMock('@/platform/browser/transfers', async () => {
+      await gate
+      if (failLoad) {
+        failLoad = false
+        throw new TypeError('Failed to fetch dynamically imported module')
+      }
+      return {
+        uploadFile: async (o: { url: string }) => {
+          sent.push(`up ${o.url}`)
+          return { statusCode: 200, data: '{}' }
+        },
+        downloadFile: async (o: { url: string }) => {
+          sent.push(`down ${o.url}`)
+          return { statusCode: 200, tempFilePath: 'blob:x' }
+        },
+      }
+    })
+  })
+
+  afterEach(() => vi.doUnmock('@/platform/browser/transfers'))
+
+  const http = async () => (await import('@/platform/browser/http')).browserHttp
+
+  it('serves the transfers asked for before the piece arrived, in order', async () => {
+    const h = await http()
+    const both = Promise.all([
+      h.uploadFile({ url: 'http://mall.test/up', filePath: 'blob:a', name: 'file' }),
+      h.downloadFile({ url: 'http://img.test/b.png' }),
+    ])
+    await Promise.resolve()
+    expect(sent).toEqual([])
+    arrive()
+    expect((await both).map((r) => r.statusCode)).toEqual([200, 200])
+    expect(sent).toEqual(['up http://mall.test/up', 'down http://img.test/b.png'])
+  })
+
+  it('fails each transfer as a failed transfer when the piece cannot load, and loads again later', async () => {
+    failLoad = true
+    arrive()
+    const h = await http()
+    const [up, down] = await Promise.allSettled([
+      h.uploadFile({ url: 'http://mall.test/up', filePath: 'blob:a', name: 'file' }),
+      h.downloadFile({ url: 'http://img.test/b.png' }),
+    ])
+    expect(up).toEqual({ status: 'rejected', reason: { errMsg: 'uploadFile:fail load failed' } })
+    expect(down).toEqual({ status: 'rejected', reason: { errMsg: 'downloadFile:fail load failed' } })
+    await expect(h.downloadFile({ url: 'http://img.test/b.png' })).resolves.toMatchObject({ statusCode: 200 })
+    expect(sent).toEqual(['down http://img.test/b.png'])
   })
 })
