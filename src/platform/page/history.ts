@@ -1,4 +1,4 @@
-// Keeps the browser's session history in step with the page stack, on vue-router's hash history.
+// Keeps the browser's session history in step with the page stack, on the hash part of the address.
 //
 // The page stack is not one route view, so no router resolves components here: the framework
 // hands over the list of history slots it wants (one per page, bottom first) and this module moves
@@ -6,7 +6,50 @@
 // its slot key in history.state, so a pop from the browser's own buttons is mapped back onto a slot.
 // Browsers deliver the popstate of history.go() asynchronously, so operations run in a queue and a
 // go() waits for its popstate before the next step.
-import { createWebHashHistory, type RouterHistory } from 'vue-router'
+
+/**
+ * The hash history the stack is written to: the address after "#" of the app's base, each entry's
+ * state kept as written. Written here, not taken from a router library: the stack needs none of the
+ * rest of one, which cost the first load a kilobyte.
+ */
+interface HashHistory {
+  /** the address after the "#", e.g. "/pages/a/index?x=1"; "/" for none */
+  readonly location: string
+  readonly state: unknown
+  push(to: string, data: Record<string, unknown>): void
+  replace(to: string, data: Record<string, unknown>): void
+  go(delta: number): void
+}
+
+function hashHistory(base: string): HashHistory {
+  const { history, location } = window
+  // with a <base> element a hash alone would resolve against it: the app's own path goes first
+  const prefix = location.host && document.querySelector('base') ? `${base || location.pathname}#` : '#'
+  const write = (replace: boolean, to: string, data: Record<string, unknown>): void => {
+    const url = prefix + to
+    const state = replace ? { ...(history.state as object | null), ...data } : { ...data }
+    try {
+      if (replace) history.replaceState(state, '', url)
+      else history.pushState(state, '', url)
+    } catch {
+      // a browser refusing more history writes (too many in a row) still moves the address
+      if (replace) location.replace(url)
+      else location.assign(url)
+    }
+  }
+  return {
+    get location() {
+      const path = location.hash.slice(1)
+      return path.startsWith('/') ? path : `/${path}`
+    },
+    get state() {
+      return history.state as unknown
+    },
+    push: (to, data) => write(false, to, data),
+    replace: (to, data) => write(true, to, data),
+    go: (delta) => history.go(delta),
+  }
+}
 
 export interface Slot {
   key: string
@@ -21,7 +64,7 @@ const GO_TIMEOUT = 800
 export type PopHandler = (index: number, url: string) => void
 
 export class HistorySync {
-  private readonly rh: RouterHistory
+  private readonly rh: HashHistory
   /** what each browser entry of the app holds, as far as known */
   private hist: Slot[]
   private cur = 0
@@ -31,7 +74,7 @@ export class HistorySync {
   private destroyed = false
 
   constructor(base: string) {
-    this.rh = createWebHashHistory(base)
+    this.rh = hashHistory(base)
     // each page keeps its own scroll position; the browser restoring one of its own would fight it
     if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual'
     this.hist = [{ key: this.stateKey() ?? '', url: this.rh.location }]
@@ -80,7 +123,6 @@ export class HistorySync {
   destroy(): void {
     this.destroyed = true
     window.removeEventListener('popstate', this.handlePop)
-    this.rh.destroy()
     this.pendingGo?.()
   }
 
