@@ -200,6 +200,43 @@ describe('the configured page', () => {
     vi.restoreAllMocks()
   })
 
+  it('draws the skeleton while the answers are on their way, and never when they are in hand', async () => {
+    const answered = serveHome({ 0: diyPage({ '1': { name: 'swiperBg' } }) })
+    // a launch elsewhere: no early answer is left in hand
+    startHomeRequests({ path: 'pages/user/index', query: {} })
+    let answer = (): void => undefined
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    serve('diyPage', async () => {
+      await held
+      return ok(diyPage({ '1': { name: 'news' } }))
+    })
+    const slow = openHome()
+    await vi.waitFor(() => expect(slow.w.findAll('.skeleton-screen__shape')).toHaveLength(33), {
+      timeout: 5000,
+    })
+    answer()
+    await settled(slow)
+    expect(slow.w.find('.skeleton-screen').exists()).toBe(false)
+    expect(shownNames(slow)).toEqual(['news'])
+    closeHomes()
+
+    // the skeleton's code is in hand by now: only the page's own timing keeps it away
+    serve('diyPage', () => ok(diyPage({ '1': { name: 'swiperBg' } })))
+    startHomeRequests({ path: 'pages/index/index', query: {} })
+    await vi.waitFor(() => expect(answered.index.calls.length).toBeGreaterThan(1))
+    await wait(20)
+    const quick = openHome()
+    let drawn = quick.w.find('.skeleton-screen').exists()
+    const watch = new MutationObserver(() => {
+      drawn ||= quick.w.element.querySelector('.skeleton-screen') !== null
+    })
+    watch.observe(quick.w.element, { childList: true, subtree: true })
+    await settled(quick)
+    watch.disconnect()
+    expect(drawn).toBe(false)
+    expect(shownNames(quick)).toEqual(['swiperBg'])
+  })
+
   it('early answers for another page id are left, and a failed early answer shows as the page failure', async () => {
     const served = serveHome({ 0: diyPage({}) })
     startHomeRequests({ path: 'pages/index/index', query: { id: '7' } })
