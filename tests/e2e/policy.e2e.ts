@@ -43,8 +43,13 @@ describe('content security policy', () => {
     })
     expect(outcome.ran).toBe(false)
     expect(outcome.refused).toEqual(expect.arrayContaining(['script-src-elem', 'img-src']))
-    // the icon font comes from the app itself
-    expect(await page.evaluate(() => document.fonts.load('16px vant-icon').then((f) => f.length))).toBe(1)
+    // the icon font comes from the app itself (its stylesheet is not in the first screen: it comes
+    // with the toast, fetched in idle time)
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.load('16px vant-icon').then((f) => f.length)), {
+        timeout: 15_000,
+      })
+      .toBe(1)
   })
 })
 
