@@ -165,9 +165,13 @@ function vuexNoDevtoolsPlugin(): Plugin {
     apply: 'build',
     transform(code, id) {
       if (!/[\\/]vuex[\\/]dist[\\/]vuex\.esm-bundler\.js$/.test(id.split('?')[0])) return null
-      const out = code.replace(/var useDevtools = [^;]+;/, 'var useDevtools = false;')
+      // the lines stay where they were, so the module's source map still holds
+      const out = code.replace(
+        /var useDevtools = [^;]+;/,
+        (m) => `var useDevtools = false;${m.replace(/[^\n]/g, '')}`,
+      )
       if (out === code) this.error('vuex: the devtools switch was not found')
-      return out
+      return { code: out, map: null }
     },
   }
 }
