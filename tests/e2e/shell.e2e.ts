@@ -106,6 +106,9 @@ describe('tab bar', () => {
     const items = page.locator('.zv-tabbar .zv-tabbar__item')
     await items.first().waitFor()
     expect(await items.allInnerTexts()).toEqual(TABS.map(([text]) => text))
+    // the app's own page font, which the UI kit's styles of the pages opened later leave alone
+    const font = () => page.evaluate(() => getComputedStyle(document.body).fontFamily)
+    expect(await font()).toContain('WenQuanYi Micro Hei')
 
     // from the last tab back to the first, so that every tab is left once as well
     for (const [text, route] of [...TABS.slice(1), TABS[0]]) {
@@ -115,6 +118,7 @@ describe('tab bar', () => {
       const colours = await items.evaluateAll((els) => els.map((el) => getComputedStyle(el).color))
       expect(colours).toEqual(TABS.map(([t]) => (t === text ? SELECTED : UNSELECTED)))
     }
+    expect(await font()).toContain('WenQuanYi Micro Hei')
     expect(tp.errors).toEqual([])
   })
 })
