@@ -15,8 +15,8 @@ export const PHONE = {
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
 }
 
-/** The first home block that draws something. */
-export const FIRST_BLOCK = '.index-blocks .index-row > *'
+/** The first home block that draws something (a row's stand-in, held until it nears the screen, is none). */
+export const FIRST_BLOCK = '.index-blocks .index-row > :not(.block-slot)'
 
 /** CHROMIUM_PATH, else chromium or chromium-browser on PATH; a browser is never downloaded. */
 export function findChromium(env = process.env) {
