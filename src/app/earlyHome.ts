@@ -9,8 +9,7 @@ import { ENTRY_PAGE } from '@/config/app'
 import type { LaunchOptions } from '@/platform/types'
 import { held } from '@/libs/pageKit/failure'
 import { pageIdOf } from '@/pages/index/launch'
-import { homeActivityOf, isPageRecord, objToArr } from '@/pages/index/model'
-import { preloadFirstBlocks } from '@/components/homeIndex/loaders'
+import { homeActivityOf } from '@/pages/index/model'
 import { getImageInfo } from '@/platform'
 import { getter } from '@/store/mutations'
 import { pictureSrc } from '@/utils/pictureSrc'
@@ -34,22 +33,6 @@ export function startHomeRequests(launch: Pick<LaunchOptions, 'path' | 'query'>)
   const id = pageIdOf(launch.query.id)
   early = { id, diy: held(getDiy(id)), index: held(getIndexData()), themes: held(getThemeConfigApi()) }
   warmActivityPopup(early.themes)
-  warmFirstBlocks(early.diy)
-}
-
-/**
- * The chunks of the page's first blocks are fetched as soon as the answer names them, while the
- * app still starts and the page's code is on its way, instead of once the page has drawn its rows.
- * Best effort: the page asks for them again as it draws each block, and reports a failure then.
- */
-function warmFirstBlocks(diy: HomeAnswers['diy']): void {
-  diy.then(
-    (res) => {
-      const page: unknown = res.data
-      if (isPageRecord(page)) preloadFirstBlocks(objToArr(page.value).map((item) => item.name))
-    },
-    () => undefined,
-  )
 }
 
 /**

@@ -1,9 +1,11 @@
-// The home blocks by the item name the operator's configuration stores (see loaders.ts). Each
-// block is a chunk of its own, fetched when its row is first drawn (the page draws a row when it
-// nears the screen), so a block below the first screen costs the first load nothing.
+// The home blocks by the item name the operator's configuration stores, with the width of their
+// row: a half-width row floats left at 50%, so two in a row sit side by side. Each block is a
+// chunk of its own, fetched when its row is first drawn (the page draws a row when it nears the
+// screen), so a block below the first screen costs the first load nothing.
 import { defineAsyncComponent, type Component } from 'vue'
 import { getNetworkType, onNetworkStatusChange } from '@/platform'
-import { BLOCK_CODE, type BlockLoad as Loader } from './loaders'
+
+type Loader = () => Promise<{ default: Component }>
 
 export interface HomeBlock {
   /** drawn in the block's row: fetches the block's chunk when first drawn */
@@ -44,17 +46,65 @@ export function lazyBlock(name: string, load: Loader): Component {
   return wrapper
 }
 
+const full = (name: string, load: Loader): HomeBlock => ({
+  component: lazyBlock(name, load),
+  half: false,
+  load,
+})
+const half = (name: string, load: Loader): HomeBlock => ({
+  component: lazyBlock(name, load),
+  half: true,
+  load,
+})
+
 /**
  * Item name to block. Beside `dataConfig`, "homeDiscover" takes `isLogin`, "goodList" takes
  * `ScrollTop` and raises `detail`, "homeTab" raises `detail`. The header items ("homeComb",
  * "headerSerch", "tabNav") are not blocks: the home page draws them in its header.
  */
-export const HOME_BLOCKS: Readonly<Record<string, HomeBlock>> = Object.fromEntries(
-  Object.entries(BLOCK_CODE).map(([item, code]) => [
-    item,
-    { component: lazyBlock(code.name, code.load), half: code.half, load: code.load },
-  ]),
-)
+export const HOME_BLOCKS: Readonly<Record<string, HomeBlock>> = {
+  swiperBg: full('swiperBg', () => import('./swiperBg.vue')),
+  news: full('news', () => import('./news.vue')),
+  menus: full('menus', () => import('@/components/menus/index.vue')),
+  homeArticle: full('articleList', () => import('./articleList.vue')),
+  seckill: full('limitSeckill', () => import('./limitSeckill.vue')),
+  onsale: half('specialProduct', () => import('./specialProduct.vue')),
+  hotSelling: half('hotSelling', () => import('./hotSelling.vue')),
+  liveBroadcast: half('liveBroadcast', () => import('./liveBroadcast.vue')),
+  theme: half('themeAct', () => import('./themeAct.vue')),
+  groupon: full('groupon', () => import('./groupon.vue')),
+  newProduct: half('newProduct', () => import('./newProduct.vue')),
+  buyZero: half('buyZero', () => import('./buyZero.vue')),
+  homeCoupon: full('coupon', () => import('./coupon.vue')),
+  pictureCube: full('pictureCube', () => import('./pictureCube.vue')),
+  video: full('shortVideo', () => import('./shortVideo.vue')),
+  homeMerchant: full('merchantList', () => import('./merchantList.vue')),
+  guide: full('guide', () => import('./guide.vue')),
+  richTextEditor: full('richTextEditor', () => import('./richTextEditor.vue')),
+  blankPage: full('blankPage', () => import('./blankPage.vue')),
+  titles: full('homeTitle', () => import('./homeTitle.vue')),
+  homeDiscover: full('discover', () => import('./discover.vue')),
+  goodList: full('goodList', () => import('./goodList.vue')),
+  homeTab: full('homeTab', () => import('./homeTab.vue')),
+}
 
 export { HEADER_ITEMS } from './names'
-export { preloadFirstBlocks } from './loaders'
+
+/** About how many blocks the first screen shows. */
+const FIRST_SCREEN_BLOCKS = 4
+
+/**
+ * Starts fetching the chunks of a page's first blocks as soon as its answer is in, so they arrive
+ * while the page lays out its rows instead of after. Best effort: a failed fetch is tried again
+ * when the block is drawn, which shows it as failed if it fails again. `later` runs each fetch:
+ * a chunk already fetched is evaluated in the task that asks for it, so the page gives each one
+ * a task of its own instead of its render's.
+ */
+export function preloadFirstBlocks(
+  itemNames: readonly string[],
+  later: (start: () => void) => void = (start) => start(),
+): void {
+  const blocks = itemNames.filter((name) => Object.hasOwn(HOME_BLOCKS, name)).map((name) => HOME_BLOCKS[name])
+  for (const block of blocks.slice(0, FIRST_SCREEN_BLOCKS))
+    later(() => void block.load().catch(() => undefined))
+}

@@ -4,7 +4,6 @@ import { callPageHook } from '@/platform/page'
 import type { FakePlatform } from '@/platform/testing'
 import { $Cache } from '@/libs/cache'
 import { startHomeRequests } from '@/app/earlyHome'
-import { BLOCK_CODE } from '@/components/homeIndex/loaders'
 import { resetSwitches, setSwitch } from '../../../mock/core/switches'
 import { loginAs } from '../../../mock/data/state'
 import {
@@ -163,41 +162,6 @@ describe('the configured page', () => {
     const again = openHome(c.query)
     await settled(again)
     expect(served.diy.calls).toHaveLength(2)
-  })
-
-  it.each<{ name: string; answer: () => ReturnType<typeof ok>; fetched: string[] }>([
-    {
-      name: 'a page answer',
-      answer: () =>
-        ok(
-          diyPage({
-            ...HEADER,
-            '1': { name: 'noSuchBlock' },
-            '2': { name: 'swiperBg' },
-            '3': { name: 'menus' },
-            '4': { name: 'news' },
-            '5': { name: 'hotSelling' },
-            '6': { name: 'buyZero' },
-          }),
-        ),
-      fetched: ['swiperBg', 'menus', 'news', 'hotSelling'],
-    },
-    { name: 'a failed answer', answer: () => fail(500, '页面配置读取失败'), fetched: [] },
-  ])("$name asked for at start: the first blocks' code is fetched before the page runs", async (c) => {
-    serveHome()
-    serve('diyPage', c.answer)
-    const fetched: string[] = []
-    for (const [item, code] of Object.entries(BLOCK_CODE)) {
-      const load = code.load
-      vi.spyOn(code, 'load').mockImplementation(() => {
-        fetched.push(item)
-        return load()
-      })
-    }
-    startHomeRequests({ path: 'pages/index/index', query: {} })
-    await wait(30)
-    expect(fetched).toEqual(c.fetched)
-    vi.restoreAllMocks()
   })
 
   it('draws the skeleton while the answers are on their way, and never when they are in hand', async () => {
