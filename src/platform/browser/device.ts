@@ -23,7 +23,7 @@ import {
   saveImageToPhotosAlbum,
   saveVideoToPhotosAlbum,
 } from './media'
-import { fail } from './fail'
+import { afterLoad, fail } from './fail'
 
 function copyWithTextarea(text: string): boolean {
   const area = document.createElement('textarea')
@@ -77,12 +77,7 @@ const locating = loadOnce(() => import('./location'))
  * and the next call loads again.
  */
 function getLocation(o: LocationOptions): Promise<LocationResult> {
-  return locating().then(
-    (m) => m.getLocation(o),
-    () => {
-      throw fail('getLocation', 'load failed')
-    },
-  )
+  return afterLoad('getLocation', locating(), (m) => m.getLocation(o))
 }
 
 function dial(href: string): void {

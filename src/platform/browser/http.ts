@@ -5,7 +5,7 @@ import type { DownloadResult, HttpBackend } from '../http'
 import { NETWORK_TIMEOUT } from '../limits'
 import { loadOnce } from '../loadOnce'
 import { takeEarlyAnswer } from './earlyAnswers'
-import { fail } from './fail'
+import { afterLoad, fail } from './fail'
 
 /** data as query text: objects and arrays JSON-encoded, undefined and null left out */
 export function encodeQuery(data: unknown): string {
@@ -190,12 +190,7 @@ const transfers = loadOnce(() => import('./transfers'))
  * transfer, and the next call loads again.
  */
 function uploadFile(o: UploadOptions): Promise<UploadResult> {
-  return transfers().then(
-    (m) => m.uploadFile(o),
-    () => {
-      throw fail('uploadFile', 'load failed')
-    },
-  )
+  return afterLoad('uploadFile', transfers(), (m) => m.uploadFile(o))
 }
 
 function downloadFile(o: {
@@ -203,12 +198,7 @@ function downloadFile(o: {
   header?: Record<string, string>
   timeout?: number
 }): Promise<DownloadResult> {
-  return transfers().then(
-    (m) => m.downloadFile(o),
-    () => {
-      throw fail('downloadFile', 'load failed')
-    },
-  )
+  return afterLoad('downloadFile', transfers(), (m) => m.downloadFile(o))
 }
 
 export const browserHttp: HttpBackend = { request, uploadFile, downloadFile }

@@ -10,7 +10,7 @@ import type {
 import { UnavailableError } from '../types'
 import { NETWORK_TIMEOUT } from '../limits'
 import { loadOnce } from '../loadOnce'
-import { fail } from './fail'
+import { afterLoad, fail } from './fail'
 import { registerTempFile } from './tempFiles'
 
 const later = loadOnce(() => import('./mediaLater'))
@@ -127,16 +127,14 @@ export async function getImageInfo(o: {
 }
 
 export function saveImageToPhotosAlbum(o: { filePath: string }): Promise<void> {
-  return withLater(
-    (m) => m.saveToAlbum('saveImageToPhotosAlbum', o.filePath, 'image.png'),
-    () => Promise.reject(fail('saveImageToPhotosAlbum', 'load failed')),
+  return afterLoad('saveImageToPhotosAlbum', later(), (m) =>
+    m.saveToAlbum('saveImageToPhotosAlbum', o.filePath, 'image.png'),
   )
 }
 
 export function saveVideoToPhotosAlbum(o: { filePath: string }): Promise<void> {
-  return withLater(
-    (m) => m.saveToAlbum('saveVideoToPhotosAlbum', o.filePath, 'video.mp4'),
-    () => Promise.reject(fail('saveVideoToPhotosAlbum', 'load failed')),
+  return afterLoad('saveVideoToPhotosAlbum', later(), (m) =>
+    m.saveToAlbum('saveVideoToPhotosAlbum', o.filePath, 'video.mp4'),
   )
 }
 

@@ -5,34 +5,45 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 type Media = typeof import('@/platform/browser/media')
 
-let loads: number
-let failNext: boolean
-let release: () => void
+interface Gate {
+  /** how often the piece was asked for */
+  loads: number
+  /** the next load fails, as a chunk that can't be fetched offline */
+  failNext: boolean
+  /** lets the loads asked for so far (and all later ones) arrive */
+  arrive: () => void
+}
+
+/** Stands in for the lazily loaded module `path`: its loads wait for `arrive()`. */
+function gatedModule(path: string, exports: () => object): Gate {
+  let open!: () => void
+  const arrived = new Promise<void>((resolve) => (open = resolve))
+  const gate: Gate = { loads: 0, failNext: false, arrive: () => open() }
+  vi.doMock(path, async () => {
+    gate.loads++
+    await arrived
+    if (gate.failNext) {
+      gate.failNext = false
+      throw new TypeError('Failed to fetch dynamically imported module')
+    }
+    return exports()
+  })
+  return gate
+}
+
+let gate: Gate
 let saved: string[]
 
 beforeEach(() => {
   vi.resetModules()
-  loads = 0
-  failNext = false
   saved = []
-  let open!: () => void
-  const gate = new Promise<void>((resolve) => (open = resolve))
-  release = open
-  vi.doMock('@/platform/browser/mediaLater', async () => {
-    loads++
-    await gate
-    if (failNext) {
-      failNext = false
-      throw new TypeError('Failed to fetch dynamically imported module')
-    }
-    return {
-      compressed: async (f: File) => new File(['x'], `small-${f.name}`, { type: f.type }),
-      videoMetadata: async () => ({ duration: 3, width: 16, height: 9 }),
-      saveToAlbum: async (_op: string, path: string) => {
-        saved.push(path)
-      },
-    }
-  })
+  gate = gatedModule('@/platform/browser/mediaLater', () => ({
+    compressed: async (f: File) => new File(['x'], `small-${f.name}`, { type: f.type }),
+    videoMetadata: async () => ({ duration: 3, width: 16, height: 9 }),
+    saveToAlbum: async (_op: string, path: string) => {
+      saved.push(path)
+    },
+  }))
   vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
     const file = new File(['img'], this.accept.startsWith('video') ? 'clip.mp4' : 'shot.jpg')
     Object.defineProperty(this, 'files', { value: [file], configurable: true })
@@ -55,17 +66,17 @@ describe('the media pieces loaded on first use', () => {
     const picked = m.chooseImage({ sizeType: ['compressed'] })
     await Promise.resolve()
     expect(saved).toEqual([])
-    release()
+    gate.arrive()
     await Promise.all([a, b])
     expect(saved).toEqual(['https://img.test/a.png', 'https://img.test/b.mp4'])
     expect((await picked).tempFiles[0].name).toBe('small-shot.jpg')
     expect(await m.chooseVideo({})).toMatchObject({ duration: 3, width: 16, height: 9 })
-    expect(loads).toBe(1)
+    expect(gate.loads).toBe(1)
   })
 
   it('answers each call as its own failure would when the piece fails to load, and loads again later', async () => {
-    failNext = true
-    release()
+    gate.failNext = true
+    gate.arrive()
     const m = await media()
     const [save, picked, video] = await Promise.allSettled([
       m.saveImageToPhotosAlbum({ filePath: 'https://img.test/a.png' }),
@@ -81,30 +92,19 @@ describe('the media pieces loaded on first use', () => {
     expect(video.status === 'fulfilled' && video.value).toMatchObject({ duration: 0, width: 0, height: 0 })
     await m.saveImageToPhotosAlbum({ filePath: 'https://img.test/a.png' })
     expect(saved).toEqual(['https://img.test/a.png'])
-    expect(loads).toBe(2)
+    expect(gate.loads).toBe(2)
   })
 })
 
 describe('the location fix loaded on first use', () => {
-  let arrive: () => void
-  let failLoad: boolean
+  let fix: Gate
   let fixes: number
 
   beforeEach(() => {
-    vi.resetModules()
-    failLoad = false
     fixes = 0
-    let open!: () => void
-    const gate = new Promise<void>((resolve) => (open = resolve))
-    arrive = open
-    vi.doMock('@/platform/browser/location', async () => {
-      await gate
-      if (failLoad) {
-        failLoad = false
-        throw new TypeError('Failed to fetch dynamically imported module')
-      }
-      return { getLocation: async () => ({ latitude: 30 + ++fixes, longitude: 120 }) }
-    })
+    fix = gatedModule('@/platform/browser/location', () => ({
+      getLocation: async () => ({ latitude: 30 + ++fixes, longitude: 120 }),
+    }))
   })
 
   afterEach(() => vi.doUnmock('@/platform/browser/location'))
@@ -116,13 +116,13 @@ describe('the location fix loaded on first use', () => {
     const both = Promise.all([d.getLocation({}), d.getLocation({ type: 'wgs84' })])
     await Promise.resolve()
     expect(fixes).toBe(0)
-    arrive()
+    fix.arrive()
     expect((await both).map((p) => p.latitude)).toEqual([31, 32])
   })
 
   it('fails a fix as a fix fails when it cannot load, and loads again at the next call', async () => {
-    failLoad = true
-    arrive()
+    fix.failNext = true
+    fix.arrive()
     const d = await device()
     await expect(d.getLocation({})).rejects.toEqual({ errMsg: 'getLocation:fail load failed' })
     await expect(d.getLocation({})).resolves.toEqual({ latitude: 31, longitude: 120 })
@@ -130,34 +130,21 @@ describe('the location fix loaded on first use', () => {
 })
 
 describe('uploads and downloads loaded on first use', () => {
-  let arrive: () => void
-  let failLoad: boolean
+  let transfers: Gate
   let sent: string[]
 
   beforeEach(() => {
-    vi.resetModules()
-    failLoad = false
     sent = []
-    let open!: () => void
-    const gate = new Promise<void>((resolve) => (open = resolve))
-    arrive = open
-    vi.doMock('@/platform/browser/transfers', async () => {
-      await gate
-      if (failLoad) {
-        failLoad = false
-        throw new TypeError('Failed to fetch dynamically imported module')
-      }
-      return {
-        uploadFile: async (o: { url: string }) => {
-          sent.push(`up ${o.url}`)
-          return { statusCode: 200, data: '{}' }
-        },
-        downloadFile: async (o: { url: string }) => {
-          sent.push(`down ${o.url}`)
-          return { statusCode: 200, tempFilePath: 'blob:x' }
-        },
-      }
-    })
+    transfers = gatedModule('@/platform/browser/transfers', () => ({
+      uploadFile: async (o: { url: string }) => {
+        sent.push(`up ${o.url}`)
+        return { statusCode: 200, data: '{}' }
+      },
+      downloadFile: async (o: { url: string }) => {
+        sent.push(`down ${o.url}`)
+        return { statusCode: 200, tempFilePath: 'blob:x' }
+      },
+    }))
   })
 
   afterEach(() => vi.doUnmock('@/platform/browser/transfers'))
@@ -172,14 +159,14 @@ describe('uploads and downloads loaded on first use', () => {
     ])
     await Promise.resolve()
     expect(sent).toEqual([])
-    arrive()
+    transfers.arrive()
     expect((await both).map((r) => r.statusCode)).toEqual([200, 200])
     expect(sent).toEqual(['up http://mall.test/up', 'down http://img.test/b.png'])
   })
 
   it('fails each transfer as a failed transfer when the piece cannot load, and loads again later', async () => {
-    failLoad = true
-    arrive()
+    transfers.failNext = true
+    transfers.arrive()
     const h = await http()
     const [up, down] = await Promise.allSettled([
       h.uploadFile({ url: 'http://mall.test/up', filePath: 'blob:a', name: 'file' }),
