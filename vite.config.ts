@@ -235,8 +235,18 @@ export default defineConfig(({ mode }) => {
           // without strict execution order's per-module wrappers
           strictExecutionOrder: false,
           codeSplitting: {
-            // what the entry loads is one chunk; each chunk more is a round trip on a slow network
-            groups: [{ name: 'app', tags: ['$initial'] }],
+            // What the entry loads is one chunk. Each chunk more is a request, and over HTTP/1.1 a
+            // browser has six in flight per server, each a round trip on a slow network: vant's shared
+            // helpers and its carousel (what the first home blocks need of it) are one chunk instead
+            // of five small ones, and so are the page kit and the failure view that pages show.
+            groups: [
+              { name: 'app', tags: ['$initial'] },
+              {
+                name: 'vant-base',
+                test: /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|locale|composables|swipe|swipe-item)[\\/])|[\\/]src[\\/]components[\\/]common[\\/]vant[\\/]swipe\.ts$/,
+              },
+              { name: 'pageKit', test: /[\\/]src[\\/](libs[\\/]pageKit|components[\\/]PageFailure)[\\/]/ },
+            ],
           },
         },
       },
