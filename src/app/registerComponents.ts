@@ -1,8 +1,17 @@
-import type { App } from 'vue'
-import BaseMoney from '@/components/BaseMoney/index.vue'
-import MyNav from '@/components/MyNav/index.vue'
+import { defineAsyncComponent, type App } from 'vue'
+import { whenAppIdle } from '@/platform'
 import joinUs from '@/components/joinUs/index.vue'
 import backTop from '@/components/backTop/index.vue'
+
+// The money display and the plain bar serve pages further in, not the first screen: their code
+// loads in idle time or with the first page that draws one, whichever comes first. A load that
+// fails is the component's error (the app's error handler gets it); the next page that draws one
+// loads it again.
+const loadBaseMoney = () => import('@/components/BaseMoney/index.vue')
+const loadMyNav = () => import('@/components/MyNav/index.vue')
+
+export const BaseMoney = defineAsyncComponent(loadBaseMoney)
+export const MyNav = defineAsyncComponent(loadMyNav)
 
 /** App-wide components: BaseMoney, MyNav, joinUs, backTop. Every other shared component is imported by its pages. */
 export function registerComponents(app: App): void {
@@ -12,10 +21,17 @@ export function registerComponents(app: App): void {
   app.component('backTop', backTop)
 }
 
+/** Fetches the lazy app-wide components ahead of their first use; a failure here is retried by that use. */
+export function preloadComponents(): void {
+  for (const load of [loadBaseMoney, loadMyNav]) load().catch(() => undefined)
+}
+
+whenAppIdle(preloadComponents)
+
 declare module 'vue' {
   interface GlobalComponents {
-    BaseMoney: typeof BaseMoney
-    MyNav: typeof MyNav
+    BaseMoney: (typeof import('@/components/BaseMoney/index.vue'))['default']
+    MyNav: (typeof import('@/components/MyNav/index.vue'))['default']
     joinUs: typeof joinUs
     backTop: typeof backTop
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createApp, defineComponent } from 'vue'
 import { fakePlatform, type FakePlatform } from '@/platform/testing'
@@ -185,5 +185,19 @@ describe('registerComponents', () => {
     const app = createApp(defineComponent({ render: () => null }))
     registerComponents(app)
     expect(['BaseMoney', 'MyNav', 'joinUs', 'backTop'].every((n) => app.component(n))).toBe(true)
+  })
+
+  it('draws the components that load with their first use by their registered names', async () => {
+    const Page = defineComponent({
+      template: '<div><BaseMoney money="12.5" /><MyNav title="我的订单" /><BaseMoney money="3" /></div>',
+    })
+    const w = mount(Page, { global: { plugins: [{ install: registerComponents }] } })
+    await flushPromises()
+    await vi.waitFor(() => {
+      expect(w.findAll('.base-money')).toHaveLength(2)
+      expect(w.find('.my-nav').exists()).toBe(true)
+    })
+    expect(w.findAll('.base-money').map((m) => m.text())).toEqual(['￥12.50', '￥3.00'])
+    expect(w.find('.my-nav').text()).toContain('我的订单')
   })
 })
