@@ -13,7 +13,6 @@ import { loadOnce } from '../loadOnce'
 import { showToast } from '../prompt'
 import { closeSplash, isSplashShown, showExitScreen } from '../page/shell'
 import { isWebAddress } from '../page/url'
-import { parseUserAgent } from './system'
 import {
   chooseImage,
   chooseVideo,
@@ -58,18 +57,8 @@ async function setClipboardData(o: { data: string; showToast?: boolean }): Promi
   if (o.showToast !== false) showToast({ title: '内容已复制', icon: 'none' })
 }
 
-async function getClipboardData(): Promise<string> {
-  if (!navigator.clipboard?.readText) throw new UnavailableError('clipboard', '当前环境无法读取剪贴板')
-  try {
-    return await navigator.clipboard.readText()
-  } catch {
-    throw fail('getClipboardData', 'not allowed')
-  }
-}
-
-export const LOCATION_TIMEOUT = 15000
-
 const locating = loadOnce(() => import('./location'))
+const later = loadOnce(() => import('./deviceLater'))
 
 /**
  * The location fix loads with its first call: the first screen asks for no position. Calls made
@@ -104,39 +93,21 @@ async function makePhoneCall(o: { phoneNumber: string }): Promise<void> {
   dial(`tel:${number.replace(/\s+/g, '')}`)
 }
 
-function isAndroid(): boolean {
-  return parseUserAgent(navigator.userAgent ?? '', navigator.maxTouchPoints ?? 0).osName === 'android'
+/**
+ * The permission checks and the clipboard's reading load with their first call: the first screen
+ * makes none. Calls made meanwhile wait for that one load; a load that fails rejects each as its
+ * own failure, and the next call loads again.
+ */
+function checkPermission(name: AppPermission): Promise<PermissionState> {
+  return afterLoad('checkPermission', later(), (m) => m.checkPermission(name))
 }
 
-async function queryPermission(name: 'geolocation' | 'camera'): Promise<PermissionState> {
-  try {
-    const status = await navigator.permissions?.query({ name })
-    if (!status) return 'undetermined'
-    return status.state === 'granted' ? 'granted' : status.state === 'denied' ? 'denied' : 'undetermined'
-  } catch {
-    return 'undetermined'
-  }
+function requestPermission(name: AppPermission): Promise<PermissionState> {
+  return afterLoad('requestPermission', later(), (m) => m.requestPermission(name))
 }
 
-/** Outside Android there is nothing to ask; in a browser only location and camera are permissions. */
-async function checkPermission(name: AppPermission): Promise<PermissionState> {
-  if (!isAndroid()) return 'granted'
-  if (name === 'location') return queryPermission('geolocation')
-  if (name === 'camera') return queryPermission('camera')
-  return 'granted'
-}
-
-async function requestPermission(name: AppPermission): Promise<PermissionState> {
-  const now = await checkPermission(name)
-  if (now !== 'undetermined' || name !== 'location' || !navigator.geolocation) return now
-  // asking for a position is the browser's only way to raise the location prompt
-  return new Promise<PermissionState>((resolve) => {
-    navigator.geolocation.getCurrentPosition(
-      () => resolve('granted'),
-      (err) => resolve(err.code === 1 ? 'denied' : 'undetermined'),
-      { enableHighAccuracy: false, timeout: LOCATION_TIMEOUT, maximumAge: Infinity },
-    )
-  })
+function getClipboardData(): Promise<string> {
+  return afterLoad('getClipboardData', later(), (m) => m.getClipboardData())
 }
 
 async function openURL(url: string): Promise<void> {

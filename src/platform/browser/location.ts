@@ -2,7 +2,7 @@
 import type { LocationOptions, LocationResult } from '../device'
 import type { HttpFailure } from '../types'
 import { wgs84ToGcj02 } from '../geo'
-import { LOCATION_TIMEOUT } from './device'
+import { LOCATION_TIMEOUT } from '../limits'
 import { fail } from './fail'
 
 export function getLocation(o: LocationOptions): Promise<LocationResult> {

@@ -1,6 +1,6 @@
 // Parts of the browser edition that load with their first use: compression, video measuring and
-// album saving (browser/media.ts), the location fix (browser/device.ts), uploads and downloads
-// (browser/http.ts).
+// album saving (browser/media.ts), the location fix, the permission checks and the clipboard's
+// reading (browser/device.ts), uploads and downloads (browser/http.ts).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 type Media = typeof import('@/platform/browser/media')
@@ -126,6 +126,59 @@ describe('the location fix loaded on first use', () => {
     const d = await device()
     await expect(d.getLocation({})).rejects.toEqual({ errMsg: 'getLocation:fail load failed' })
     await expect(d.getLocation({})).resolves.toEqual({ latitude: 31, longitude: 120 })
+  })
+})
+
+describe('the permission checks and clipboard reading loaded on first use', () => {
+  let piece: Gate
+  let asked: string[]
+
+  beforeEach(() => {
+    asked = []
+    piece = gatedModule('@/platform/browser/deviceLater', () => ({
+      checkPermission: async (name: string) => {
+        asked.push(`check ${name}`)
+        return 'granted'
+      },
+      requestPermission: async (name: string) => {
+        asked.push(`request ${name}`)
+        return 'denied'
+      },
+      getClipboardData: async () => {
+        asked.push('read')
+        return 'copied text'
+      },
+    }))
+  })
+
+  afterEach(() => vi.doUnmock('@/platform/browser/deviceLater'))
+
+  const device = async () => (await import('@/platform/browser/device')).browserDevice
+
+  it('serves the calls made before the piece arrived, in order, from one load', async () => {
+    const d = await device()
+    const all = Promise.all([
+      d.checkPermission('camera'),
+      d.requestPermission('location'),
+      d.getClipboardData(),
+    ])
+    await Promise.resolve()
+    expect(asked).toEqual([])
+    piece.arrive()
+    expect(await all).toEqual(['granted', 'denied', 'copied text'])
+    expect(asked).toEqual(['check camera', 'request location', 'read'])
+    expect(piece.loads).toBe(1)
+  })
+
+  it('fails each call as its own failure when the piece cannot load, and loads again later', async () => {
+    piece.failNext = true
+    piece.arrive()
+    const d = await device()
+    const [check, read] = await Promise.allSettled([d.checkPermission('camera'), d.getClipboardData()])
+    expect(check).toEqual({ status: 'rejected', reason: { errMsg: 'checkPermission:fail load failed' } })
+    expect(read).toEqual({ status: 'rejected', reason: { errMsg: 'getClipboardData:fail load failed' } })
+    await expect(d.requestPermission('location')).resolves.toBe('denied')
+    expect(piece.loads).toBe(2)
   })
 })
 
