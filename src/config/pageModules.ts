@@ -3,7 +3,11 @@
 // page outside the sub-packages loads as a module of its own; a sub-package's pages load together,
 // as one module per package, so that no page of a package is a chunk of its own beside it.
 
+import { ROUTES } from './routes'
+
 export const PAGE_MODULES_ID = 'virtual:zuvelo-pages'
+/** the route table's module, as the page map imports it */
+const ROUTES_MODULE = '/src/config/routes.ts'
 const PACKAGE_PREFIX = 'virtual:zuvelo-package/pkg-'
 
 /** The virtual module of a package's pages, by package name ("goods"); null for another id. */
@@ -25,20 +29,47 @@ function packageOfFile(file: string, packages: readonly string[]): string | null
   return m && packages.includes(m[1]) ? m[1] : null
 }
 
-/** The source of the page map: key "/src/pages/...vue" -> a loader of `{ default: component }`. */
-export function pageMapSource(files: string[], packages: readonly string[]): string {
+/**
+ * The source of the page map: key "/src/pages/...vue" -> a loader of `{ default: component }`. A
+ * package's pages that are routes come as their places in the route table, which the entry holds
+ * anyway, and their keys and loaders are made from it as the map is made: written out, the names
+ * were most of the entry's page map. A page file outside the table keeps its key written out.
+ */
+export function pageMapSource(
+  files: string[],
+  packages: readonly string[],
+  routes: readonly { path: string }[] = ROUTES,
+): string {
   const q = JSON.stringify
   const used = [...new Set(files.map((f) => packageOfFile(f, packages)).filter((p): p is string => !!p))]
-  const lines = used.map((p, i) => `const p${i} = () => import(${q(PACKAGE_PREFIX + p)})`)
-  lines.push('export const pageModules = {')
-  for (const f of files) {
-    const pkg = packageOfFile(f, packages)
-    const key = q(`/${f}`)
-    lines.push(
-      pkg === null
-        ? `  ${key}: () => import(${q(`/${f}`)}),`
-        : `  ${key}: () => p${used.indexOf(pkg)}().then((m) => ({ default: m.default[${key}] })),`,
-    )
+  const place = new Map(routes.map((r, i) => [`src/${r.path}.vue`, i]))
+  const lines = [
+    `import { ROUTES } from ${q(ROUTES_MODULE)}`,
+    ...used.map((p, i) => `const p${i} = () => import(${q(PACKAGE_PREFIX + p)})`),
+    'const fromPackage = (load, key) => () => load().then((m) => ({ default: m.default[key] }))',
+    'const inPackage = (load, places) =>',
+    '  Object.fromEntries(places.map((i) => `/src/${ROUTES[i].path}.vue`).map((k) => [k, fromPackage(load, k)]))',
+    'export const pageModules = {',
+  ]
+  for (let i = 0; i < files.length;) {
+    const file = files[i]
+    const pkg = packageOfFile(file, packages)
+    if (pkg === null) {
+      lines.push(`  ${q(`/${file}`)}: () => import(${q(`/${file}`)}),`)
+      i++
+      continue
+    }
+    const load = `p${used.indexOf(pkg)}`
+    if (!place.has(file)) {
+      lines.push(`  ${q(`/${file}`)}: fromPackage(${load}, ${q(`/${file}`)}),`)
+      i++
+      continue
+    }
+    const places: number[] = []
+    for (; i < files.length && packageOfFile(files[i], packages) === pkg && place.has(files[i]); i++) {
+      places.push(place.get(files[i])!)
+    }
+    lines.push(`  ...inPackage(${load}, ${q(places)}),`)
   }
   lines.push('}')
   return `${lines.join('\n')}\n`

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { chunkCycle, packageOfModule, packageSource, pageFilesOf, pageMapSource } from '@/config/pageModules'
+import { ROUTES } from '@/config/routes'
 
 const FILES = pageFilesOf([
   'src/pages/index/index.vue',
@@ -21,11 +22,17 @@ describe('page modules', () => {
     ])
   })
 
-  it('loads a page outside the packages by itself, a package’s pages through the package module', async () => {
-    const imported: string[] = []
-    const source = pageMapSource(FILES, ['goods'])
+  /** The page map of `files` as the entry gets it; `load` stands in for the build's import(). */
+  function pageMapOf(files: string[], load: (id: string) => Promise<unknown>) {
+    const source = pageMapSource(files, ['goods'])
+      .replace(/^import \{ ROUTES \} from .*$/m, '')
       .replace(/^export /gm, '')
       .replace(/\bimport\(/g, 'load(')
+    return new Function('load', 'ROUTES', `${source}; return pageModules`)(load, ROUTES)
+  }
+
+  it('loads a page outside the packages by itself, a package’s pages through the package module', async () => {
+    const imported: string[] = []
     const load = (id: string) => {
       imported.push(id)
       const pkg = packageOfModule(id)
@@ -35,7 +42,7 @@ describe('page modules', () => {
           : { default: `page ${id}` },
       )
     }
-    const pageModules = new Function('load', `${source}; return pageModules`)(load)
+    const pageModules = pageMapOf(FILES, load)
     expect(Object.keys(pageModules)).toEqual(FILES.map((f) => `/${f}`))
     await expect(pageModules['/src/pages/goods/order_list/index.vue']()).resolves.toEqual({
       default: 'order list page',
@@ -44,6 +51,20 @@ describe('page modules', () => {
       default: 'page /src/pages/index/index.vue',
     })
     expect(imported.map((id) => packageOfModule(id) ?? id)).toEqual(['goods', '/src/pages/index/index.vue'])
+  })
+
+  it('keeps a package page that is no route under its own key, in file order', async () => {
+    const files = pageFilesOf([
+      'src/pages/goods/goods_list/index.vue',
+      'src/pages/goods/draft/index.vue',
+      'src/pages/goods/order_list/index.vue',
+    ])
+    const pkg = { default: { '/src/pages/goods/draft/index.vue': 'draft page' } }
+    const pageModules = pageMapOf(files, () => Promise.resolve(pkg))
+    expect(Object.keys(pageModules)).toEqual(files.map((f) => `/${f}`))
+    await expect(pageModules['/src/pages/goods/draft/index.vue']()).resolves.toEqual({
+      default: 'draft page',
+    })
   })
 
   it('a package module imports its own pages only', () => {
