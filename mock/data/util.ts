@@ -36,9 +36,14 @@ export function monthText(ms: number): string {
   return dayjs(ms).format('YYYY-MM')
 }
 
-/** A moment `days` before now, at the given hour. */
+/**
+ * A moment `days` before now, at the given hour; never later than now. Before that hour today, a
+ * record dated today would lie in the future, and lists ordered by time would put it ahead of
+ * what the user does next.
+ */
 export function daysAgo(days: number, hour = 10, minute = 0): number {
-  return dayjs().subtract(days, 'day').hour(hour).minute(minute).second(0).millisecond(0).valueOf()
+  const at = dayjs().subtract(days, 'day').hour(hour).minute(minute).second(0).millisecond(0).valueOf()
+  return Math.min(at, Date.now())
 }
 
 /** A stable pseudo-random number in [0, 1) from a seed, so demo data is the same on every start. */
