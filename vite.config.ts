@@ -238,7 +238,9 @@ export default defineConfig(({ mode }) => {
             // What the entry loads is one chunk. Each chunk more is a request, and over HTTP/1.1 a
             // browser has six in flight per server, each a round trip on a slow network: vant's shared
             // helpers and its carousel (what the first home blocks need of it) are one chunk instead
-            // of five small ones, and so are the page kit and the failure view that pages show.
+            // of five small ones, and so are the page kit and the failure view that pages show, and
+            // the parts the home blocks share. The last group takes only the files it names: what
+            // they import stays where it is (the image view, for one, serves many other pages).
             groups: [
               { name: 'app', tags: ['$initial'] },
               {
@@ -246,6 +248,11 @@ export default defineConfig(({ mode }) => {
                 test: /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|locale|composables|swipe|swipe-item)[\\/])|[\\/]src[\\/]components[\\/]common[\\/]vant[\\/]swipe\.ts$/,
               },
               { name: 'pageKit', test: /[\\/]src[\\/](libs[\\/]pageKit|components[\\/]PageFailure)[\\/]/ },
+              {
+                name: 'blockParts',
+                test: /[\\/]src[\\/]components[\\/]homeIndex[\\/](listBlock\.ts|activityBlock\.ts|activityCard\.vue|grabPill\.vue)(\?|$)/,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },
