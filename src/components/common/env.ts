@@ -25,14 +25,17 @@ export function presetPicture(file: string, host: string = imageHost()): string 
   return `${host}tarnoimage/presets/${file}`
 }
 
-const PHONE: Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'statusBarHeight'> = {
+type ScreenSize = Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'statusBarHeight'>
+
+const PHONE: ScreenSize = {
   windowWidth: 375,
   windowHeight: 812,
   statusBarHeight: 0,
 }
 
-/** Window and status-bar sizes in px; a phone's defaults when the platform can't tell. */
-export function screen(): Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'statusBarHeight'> {
+let sizeRead: ScreenSize | null = null
+
+function readScreen(): ScreenSize {
   try {
     const info = getSystemInfoSync()
     return {
@@ -41,8 +44,23 @@ export function screen(): Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'sta
       statusBarHeight: info.statusBarHeight || 0,
     }
   } catch {
-    return PHONE
+    return { ...PHONE }
   }
+}
+
+/**
+ * Window and status-bar sizes in px; a phone's defaults when the platform can't tell. Read once
+ * for all the components one render creates: reading the window's size lays out the page, which a
+ * render in progress has changed each time. Once the running script has finished it is read afresh.
+ */
+export function screen(): ScreenSize {
+  if (sizeRead === null) {
+    sizeRead = readScreen()
+    void Promise.resolve().then(() => {
+      sizeRead = null
+    })
+  }
+  return { ...sizeRead }
 }
 
 /** px to rpx at the current window width (750 rpx span the window). */
