@@ -1,6 +1,7 @@
 import type { App } from 'vue'
 import store from '@/store'
-import catalogue from '@/locale'
+import catalogue, { loadMessages } from '@/locale'
+import { whenAppIdle } from '@/platform'
 import { $Cache } from '@/libs/cache'
 import { $config } from '@/libs/config'
 import { $util } from '@/libs/util'
@@ -21,3 +22,6 @@ export function registerServices(app: App): void {
   app.use(store)
   app.use(catalogue)
 }
+
+// the pages that show the catalogue's texts wait for them: fetched ahead, they seldom have to
+whenAppIdle(() => void loadMessages().catch(() => undefined))

@@ -25,11 +25,23 @@ export function routePathOfModule(key: string): string | null {
   return m && isRoutePath(m[1]) ? m[1] : null
 }
 
-export function buildFrameworkConfig(pageModules: Record<string, PageLoader>): FrameworkConfig {
+/**
+ * `pageNeeds` is what every page but the entry page waits for before it is handed to the framework
+ * (the catalogue's texts), fetched beside the page's own module; when it fails, the page's load
+ * fails, and a retry asks for both again.
+ */
+export function buildFrameworkConfig(
+  pageModules: Record<string, PageLoader>,
+  pageNeeds?: () => Promise<unknown>,
+): FrameworkConfig {
   const pageLoaders: Record<string, PageLoader> = {}
   for (const [key, load] of Object.entries(pageModules)) {
     const path = routePathOfModule(key)
-    if (path) pageLoaders[path] = load
+    if (!path) continue
+    pageLoaders[path] =
+      pageNeeds && path !== ENTRY_PAGE
+        ? () => Promise.all([load(), pageNeeds()]).then(([page]) => page)
+        : load
   }
 
   const packageLoaders: Record<string, () => Promise<unknown>> = {}

@@ -4,6 +4,10 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { mswServer } from '../../mock/core/node'
 import { resetSwitches } from '../../mock/core/switches'
 import { resetMockState } from '../../mock/data/state'
+import { loadMessages } from '@/locale'
+
+// the catalogue's texts are in, as they are whenever the app shows a page that uses them
+await loadMessages()
 
 beforeAll(async () => {
   // the app's request wrapper on the main store, as start-up connects it; imported here, after the

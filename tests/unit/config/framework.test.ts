@@ -62,6 +62,41 @@ describe('buildFrameworkConfig', () => {
     await expect(config.packageLoaders!.webview()).resolves.toEqual([])
   })
 
+  it('hands every page but the entry page over only once what pages need is in', async () => {
+    let arrive!: () => void
+    let fail = false
+    const needs = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          arrive = () => (fail ? reject(new TypeError('Failed to fetch')) : resolve())
+        }),
+    )
+    const home = page('home')
+    const list = page('list')
+    const config = buildFrameworkConfig(
+      { './pages/index/index.vue': home, './pages/goods/order_list/index.vue': list },
+      needs,
+    )
+    expect(config.pageLoaders['pages/index/index']).toBe(home)
+    let got: unknown = null
+    const loading = config.pageLoaders['pages/goods/order_list/index']().then((m) => (got = m))
+    await Promise.resolve()
+    await Promise.resolve()
+    // the page's module and what it needs travel side by side; the page waits for both
+    expect(list).toHaveBeenCalledOnce()
+    expect(needs).toHaveBeenCalledOnce()
+    expect(got).toBeNull()
+    arrive()
+    await loading
+    expect(got).toEqual({ default: { name: 'list' } })
+    // a failed load fails the page's load; a retry asks again
+    fail = true
+    const failed = config.pageLoaders['pages/goods/order_list/index']()
+    arrive()
+    await expect(failed).rejects.toThrow('Failed to fetch')
+    expect(needs).toHaveBeenCalledTimes(2)
+  })
+
   it('hands over the app settings', () => {
     const config = buildFrameworkConfig({})
     expect(config.entryPage).toBe('pages/index/index')

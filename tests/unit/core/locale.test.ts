@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import catalogue, { createCatalogue, t } from '@/locale'
@@ -26,5 +26,13 @@ describe('message catalogue', () => {
   ])('%s with %o gives %s', (key, params, text) => {
     const c = createCatalogue({ greet: '你好，{name}，{other}', page: { a: 'A' } })
     expect(c.t(key, params)).toBe(text)
+  })
+
+  it('has its texts once they are fetched; until then a key answers itself', async () => {
+    vi.resetModules()
+    const fresh = await import('@/locale')
+    expect(fresh.t('message.tips.loding')).toBe('message.tips.loding')
+    await Promise.all([fresh.loadMessages(), fresh.loadMessages()])
+    expect(fresh.t('message.tips.loding')).toBe('加载中')
   })
 })
