@@ -103,9 +103,6 @@ function iconFontFilePlugin(): Plugin {
 function homeHintPlugin(base: string, server: string): Plugin {
   const HOME = 'src/pages/index/index.vue'
   const HOME_ROUTE = 'pages/index/index'
-  // the theme-activity popup opens over the first screen when the server names an activity: its
-  // ~1 kB come with the page's own instead of a round trip later, behind the blocks' chunks
-  const POPUP = 'src/pages/index/components/actDialog.vue'
   return {
     name: 'zuvelo-home-hint',
     apply: 'build',
@@ -115,7 +112,6 @@ function homeHintPlugin(base: string, server: string): Plugin {
       const chunkOf = (file: string) =>
         chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(file))
       const home = chunkOf(HOME)
-      const popup = chunkOf(POPUP)
       const entry = chunks.find((c) => c.isEntry)
       const html = bundle['index.html']
       if (!home || !entry || !html || html.type !== 'asset') return
@@ -128,7 +124,6 @@ function homeHintPlugin(base: string, server: string): Plugin {
       }
       const loaded = reach(entry.fileName, new Set())
       const pageFiles = reach(home.fileName, new Set())
-      if (popup) reach(popup.fileName, pageFiles)
       const scripts = [...pageFiles].filter((f) => !loaded.has(f))
       const styles = scripts.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
       const source = homeHintSource(base, HOME_ROUTE, {

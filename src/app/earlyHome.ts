@@ -36,16 +36,15 @@ export function startHomeRequests(launch: Pick<LaunchOptions, 'path' | 'query'>)
 }
 
 /**
- * The theme-activity popup the page will open over its first screen: its code and picture are
- * fetched as soon as the answer names one, so that it paints when it opens instead of two round
- * trips later. Best effort: the popup loads both itself when it opens.
+ * The theme-activity popup the page will open over its first screen (its code comes with the
+ * page's): its picture is fetched as soon as the answer names one, so that it paints when it opens
+ * instead of a round trip later. Best effort: the popup loads it itself when it opens.
  */
 function warmActivityPopup(themes: HomeAnswers['themes']): void {
   themes.then(
     (res) => {
       const found = homeActivityOf(res.data)
       if (!found || getter('isActShowIndex') !== true) return
-      import('@/pages/index/components/actDialog.vue').catch(() => undefined)
       const picture = pictureSrc(found.appImage)
       if (picture) getImageInfo({ src: picture }).catch(() => undefined)
     },
