@@ -8,7 +8,7 @@ import { registerServices } from '@/app/registerServices'
 import { registerFilters } from '@/app/registerFilters'
 import { connectApiRequest } from '@/app/apiSession'
 import { startHomeRequests } from '@/app/earlyHome'
-import { loadMessages } from '@/locale'
+import { loadPageTexts } from '@/app/pageTexts'
 import '@/static/css/index.css'
 // every page file, found on disk by the build (a built page registers by existing)
 import { pageModules } from 'virtual:zuvelo-pages'
@@ -18,6 +18,6 @@ const app = createApp(App)
 registerComponents(app)
 registerServices(app)
 registerFilters(app)
-installPageFramework(app, buildFrameworkConfig(pageModules, loadMessages))
+installPageFramework(app, buildFrameworkConfig(pageModules, loadPageTexts))
 startHomeRequests(getLaunchOptions())
 app.mount('#app')

@@ -1,7 +1,6 @@
 import type { App } from 'vue'
 import store from '@/store'
-import catalogue, { loadMessages } from '@/locale'
-import { whenAppIdle } from '@/platform'
+import catalogue from '@/locale'
 import { $Cache } from '@/libs/cache'
 import { $config } from '@/libs/config'
 import { $util } from '@/libs/util'
@@ -22,6 +21,3 @@ export function registerServices(app: App): void {
   app.use(store)
   app.use(catalogue)
 }
-
-// the pages that show the catalogue's texts wait for them: fetched ahead, they seldom have to
-whenAppIdle(() => void loadMessages().catch(() => undefined))

@@ -27,8 +27,8 @@ export function routePathOfModule(key: string): string | null {
 
 /**
  * `pageNeeds` is what every page but the entry page waits for before it is handed to the framework
- * (the catalogue's texts), fetched beside the page's own module; when it fails, the page's load
- * fails, and a retry asks for both again.
+ * (the texts the home page does not show), fetched beside the page's own module; when it fails,
+ * the page's load fails, and a retry asks for both again.
  */
 export function buildFrameworkConfig(
   pageModules: Record<string, PageLoader>,

@@ -2,7 +2,7 @@
 // through t(). Texts are plain strings; "{name}" in a text is replaced by params.name.
 // The app's texts are fetched with the first page that shows them, and in idle time ahead of it:
 // the home page's first screen shows none. Every other page is handed to the page framework only
-// once they are in (see buildFrameworkConfig), so its texts are there when it renders.
+// once they are in (src/app/pageTexts.ts), so its texts are there when it renders.
 import type { App } from 'vue'
 import type zhCN from './zh-CN.json'
 import { loadOnce } from '@/platform/loadOnce'

@@ -14,6 +14,9 @@ beforeAll(async () => {
   // test file's module mocks are in place, so a mocked store is the one connected
   const { connectApiRequest } = await import('@/app/apiSession')
   connectApiRequest()
+  // the filters' code texts are in, as they are whenever the app shows a page that uses them
+  const { loadFilterTexts } = await import('@/utils/filters')
+  await loadFilterTexts()
   mswServer.listen({ onUnhandledRequest: 'error' })
 })
 

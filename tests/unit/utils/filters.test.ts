@@ -212,3 +212,23 @@ describe('registerFilters', () => {
     expect(w.text()).toBe('待收货|个体店')
   })
 })
+
+describe('the code texts that load later', () => {
+  it('show nothing until they are in, then their texts', async () => {
+    vi.resetModules()
+    const fresh = await import('@/utils/filters')
+    expect([fresh.orderStatusFilter(0), fresh.refundStatusFilter(0), fresh.payTypeFilter('yue')]).toEqual([
+      '',
+      '',
+      '',
+    ])
+    // the first screen's codes need no load
+    expect(fresh.couponTypeFilter(1)).toBe('商家券')
+    await fresh.loadFilterTexts()
+    expect([fresh.orderStatusFilter(0), fresh.refundStatusFilter(0), fresh.payTypeFilter('yue')]).toEqual([
+      '待付款',
+      '商家审核中',
+      '余额支付',
+    ])
+  })
+})
