@@ -215,7 +215,9 @@ export default defineConfig(({ mode }) => {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
     build: {
-      target: 'es2020',
+      // class fields as written (phone browsers of the last five years have them): an es2020 build
+      // turned each one into a helper call, some 0.4 kB of the first load
+      target: 'es2022',
       chunkSizeWarningLimit: 800,
       // the tab-bar pictures are files: inlined they would ride in the first load's JavaScript
       assetsInlineLimit: (file: string) => (/[\\/]static[\\/]tabBar[\\/]/.test(file) ? false : undefined),
