@@ -40,6 +40,16 @@ describe('countDown', () => {
     expect(w.emitted('stopTime')).toBeUndefined()
   })
 
+  it('wakes once a second while it counts, not on every animation frame', async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame')
+    const timers = vi.spyOn(globalThis, 'setTimeout')
+    const w = mount(countDown, { props: { ...texts, datatime: sec(NOW) + 600 } })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(cells(w)).toEqual(['00', '09', '55'])
+    expect(frames).not.toHaveBeenCalled()
+    expect(timers.mock.calls.length).toBeLessThanOrEqual(7)
+  })
+
   it.each([
     ['days shown with "天"', { isDay: true, bgColor: { isDay: true } }, '2天', ['01', '00', '00']],
     ['days shown without "天"', { isDay: true, bgColor: { isDay: false } }, '2', ['01', '00', '00']],
