@@ -1,9 +1,12 @@
 // The home blocks by the item name the operator's configuration stores, with the width of their
 // row: a half-width row floats left at 50%, so two in a row sit side by side. Each block is a
 // chunk of its own, fetched when its row is first drawn (the page draws a row when it nears the
-// screen), so a block below the first screen costs the first load nothing.
+// screen), so a block below the first screen costs the first load nothing. The banner carousel,
+// which opens most pages, comes with the page's code instead: drawn from a chunk, it waited for
+// that chunk's import behind the rest of the page's start-up work.
 import { defineAsyncComponent, type Component } from 'vue'
 import { getNetworkType, onNetworkStatusChange } from '@/platform'
+import swiperBg from './swiperBg.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -51,6 +54,12 @@ const full = (name: string, load: Loader): HomeBlock => ({
   half: false,
   load,
 })
+/** A block that comes with the home page's code. */
+const withPage = (component: Component): HomeBlock => ({
+  component,
+  half: false,
+  load: () => Promise.resolve({ default: component }),
+})
 const half = (name: string, load: Loader): HomeBlock => ({
   component: lazyBlock(name, load),
   half: true,
@@ -63,7 +72,7 @@ const half = (name: string, load: Loader): HomeBlock => ({
  * "headerSerch", "tabNav") are not blocks: the home page draws them in its header.
  */
 export const HOME_BLOCKS: Readonly<Record<string, HomeBlock>> = {
-  swiperBg: full('swiperBg', () => import('./swiperBg.vue')),
+  swiperBg: withPage(swiperBg),
   news: full('news', () => import('./news.vue')),
   menus: full('menus', () => import('@/components/menus/index.vue')),
   homeArticle: full('articleList', () => import('./articleList.vue')),
