@@ -35,7 +35,13 @@ function stubs(): Record<string, unknown> {
   const all: Record<string, unknown> = {}
   for (const block of Object.values(HOME_BLOCKS)) {
     const name = (block.component as { name?: string }).name as string
-    all[name] = defineComponent({ name, render: () => h('div', { class: 'stub-block' }) })
+    all[name] = defineComponent({
+      name,
+      props: { ScrollTop: { type: Number, default: 0 }, isLogin: { type: Boolean, default: false } },
+      render() {
+        return h('div', { class: 'stub-block' }, `${this.ScrollTop} ${this.isLogin}`)
+      },
+    })
   }
   return all
 }
@@ -54,8 +60,8 @@ function withGeometry(): void {
   }
 }
 
-function open(generation = 0): VueWrapper {
-  const options = { props: { items: ITEMS, generation }, global: { stubs: stubs() } }
+function open(generation = 0, items = ITEMS): VueWrapper {
+  const options = { props: { items, generation }, global: { stubs: stubs() } }
   return (mount as (c: Component, o: typeof options) => VueWrapper)(blockList, options)
 }
 
@@ -148,6 +154,16 @@ describe('home block rows', () => {
     expect(w.findAll('.block-slot')).toHaveLength(9)
     await run(w)
     expect(drawn(w)).toEqual([1, 2, 3, 4, 5, 6])
+    w.unmount()
+  })
+
+  it('hands the scroll offset to a goodList block and the login to a homeDiscover block once drawn', async () => {
+    const w = open(0, [{ name: 'goodList' }, { name: 'homeDiscover' }, { name: 'news' }] as DiyItem[])
+    await vi.advanceTimersByTimeAsync(0)
+    const shown = () => w.findAll('.stub-block').map((b) => b.text())
+    expect(shown()).toEqual(['0 false', '0 false', '0 false'])
+    await w.setProps({ scrollTop: 120, isLogin: true })
+    expect(shown()).toEqual(['120 false', '0 true', '0 false'])
     w.unmount()
   })
 })
