@@ -6,6 +6,7 @@
 // that chunk's import behind the rest of the page's start-up work.
 import { defineAsyncComponent, type Component } from 'vue'
 import { getNetworkType, onNetworkStatusChange } from '@/platform'
+import { loadOnce } from '@/platform/loadOnce'
 import swiperBg from './swiperBg.vue'
 
 type Loader = () => Promise<{ default: Component }>
@@ -49,22 +50,20 @@ export function lazyBlock(name: string, load: Loader): Component {
   return wrapper
 }
 
-const full = (name: string, load: Loader): HomeBlock => ({
-  component: lazyBlock(name, load),
-  half: false,
-  load,
-})
+// One load per block for its early fetch and its row alike: each call of an import runs the
+// build's preload step again, which looks through every link of the document.
+const lazy = (name: string, importer: Loader, isHalf: boolean): HomeBlock => {
+  const load = loadOnce(importer)
+  return { component: lazyBlock(name, load), half: isHalf, load }
+}
+const full = (name: string, load: Loader): HomeBlock => lazy(name, load, false)
 /** A block that comes with the home page's code. */
 const withPage = (component: Component): HomeBlock => ({
   component,
   half: false,
   load: () => Promise.resolve({ default: component }),
 })
-const half = (name: string, load: Loader): HomeBlock => ({
-  component: lazyBlock(name, load),
-  half: true,
-  load,
-})
+const half = (name: string, load: Loader): HomeBlock => lazy(name, load, true)
 
 /**
  * Item name to block. Beside `dataConfig`, "homeDiscover" takes `isLogin`, "goodList" takes

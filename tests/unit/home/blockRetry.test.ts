@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
-import { lazyBlock } from '@/components/homeIndex'
+import { HOME_BLOCKS, lazyBlock } from '@/components/homeIndex'
 import { fakePlatform, type FakePlatform } from '@/platform/testing'
 
 const Block = defineComponent({ render: () => h('p', 'block') })
@@ -67,5 +67,13 @@ describe('a block whose chunk fails', () => {
     await flushPromises()
     expect(w.text()).toBe('')
     expect(loads.n).toBe(1)
+  })
+})
+
+describe('a block load', () => {
+  it('is one for the early fetch and the row alike', async () => {
+    const first = HOME_BLOCKS.news.load()
+    expect(HOME_BLOCKS.news.load()).toBe(first)
+    expect((await first).default).toBeTruthy()
   })
 })
