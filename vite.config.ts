@@ -5,6 +5,7 @@ import { loadEnv, type Plugin, type Rollup } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { standInServerPlugin } from './mock/server/devPlugin.js'
+import { aheadFilesPlugin } from './src/config/aheadFiles'
 import { appBase, contentSecurityPolicy } from './src/config/contentPolicy'
 import { HINT_LOGIN_KEY, homeFirstRequests, homeHintSource } from './src/config/homeHint'
 import { serverBase } from './src/config/settingValues'
@@ -207,6 +208,7 @@ export default defineConfig(({ mode }) => {
       noChunkCyclesPlugin(),
       standInServerPlugin(),
       iconFontFilePlugin(),
+      aheadFilesPlugin(appBase(env.VITE_APP_BASE)),
       vuexNoDevtoolsPlugin(),
       contentPolicyPlugin(env),
       homeHintPlugin(appBase(env.VITE_APP_BASE), serverBase(env.VITE_HTTP_REQUEST_URL)),

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { aheadList, type AheadChunk } from '@/config/aheadFiles'
+
+const chunk = (fileName: string, o: Partial<AheadChunk> = {}): AheadChunk => ({
+  fileName,
+  isEntry: false,
+  facadeModuleId: null,
+  imports: [],
+  css: [],
+  ...o,
+})
+
+// the entry loads vue; a page and a package share a chunk, which imports one more; the page's
+// own component and a chunk of no page are no keys of their own
+const CHUNKS: AheadChunk[] = [
+  chunk('assets/index.js', { isEntry: true, imports: ['assets/vue.js'], css: ['assets/index.css'] }),
+  chunk('assets/vue.js'),
+  chunk('assets/user.js', {
+    facadeModuleId: '/app/src/pages/user/index.vue',
+    imports: ['assets/vue.js', 'assets/shared.js'],
+    css: ['assets/user.css'],
+  }),
+  chunk('assets/shared.js', { imports: ['assets/deep.js'], css: ['assets/shared.css'] }),
+  // a stylesheet the entry has applied already is not fetched again
+  chunk('assets/deep.js', { css: ['assets/index.css', 'assets/deep.css'] }),
+  chunk('assets/pkg-golden.js', {
+    facadeModuleId: '\0virtual:zuvelo-package/pkg-golden',
+    imports: ['assets/shared.js'],
+  }),
+  chunk('assets/dialog.js', { facadeModuleId: '/app/src/pages/user/components/dialog.vue' }),
+  chunk('assets/toast.js', { facadeModuleId: '/app/src/platform/browser/vantToast.ts' }),
+]
+
+function filesOf(key: string, listFile = 'assets/ahead.json'): string[] | undefined {
+  const list = aheadList(CHUNKS, listFile)
+  return list.of[key]?.map((i) => list.files[i])
+}
+
+describe('the list of files fetched ahead', () => {
+  it.each([
+    {
+      key: 'pages/user/index',
+      files: ['user.js', 'shared.js', 'deep.js', 'user.css', 'shared.css', 'deep.css'],
+    },
+    { key: 'package:golden', files: ['pkg-golden.js', 'shared.js', 'deep.js', 'shared.css', 'deep.css'] },
+    { key: 'pages/user/components/dialog', files: undefined },
+    { key: 'pages/index/index', files: undefined },
+  ])('$key: its chunk first, then what it imports, without what the entry loaded', ({ key, files }) => {
+    expect(filesOf(key)).toEqual(files)
+  })
+
+  it('keeps every file once and names them from where the list is written', () => {
+    const list = aheadList(CHUNKS, 'assets/ahead.json')
+    expect(new Set(list.files).size).toBe(list.files.length)
+    expect(Object.keys(list.of).sort()).toEqual(['package:golden', 'pages/user/index'])
+    expect(filesOf('package:golden', 'lists/ahead.json')?.[0]).toBe('../assets/pkg-golden.js')
+  })
+})
