@@ -98,17 +98,18 @@ afterEach(() => {
 })
 
 describe('home block rows', () => {
-  it('measures the stand-ins after the render that made them and draws the near ones one per turn', async () => {
+  it('draws the first block with the list, measures the other stand-ins after the render that made them and draws the near ones one per turn', async () => {
     withGeometry()
     const w = open()
     await flushPromises()
     expect(measured).toBe(0)
-    expect(w.findAll('.block-slot')).toHaveLength(9)
+    expect(drawn(w)).toEqual([1])
+    expect(w.findAll('.block-slot')).toHaveLength(8)
 
     const counts = await run(w)
     expect(drawn(w)).toEqual([1, 2, 3, 4, 5, 6])
     expect(w.findAll('.block-slot')).toHaveLength(3)
-    counts.forEach((n, i) => expect(n - (counts[i - 1] ?? 0)).toBeLessThanOrEqual(1))
+    counts.forEach((n, i) => expect(n - (counts[i - 1] ?? 1)).toBeLessThanOrEqual(1))
     w.unmount()
   })
 
@@ -151,7 +152,8 @@ describe('home block rows', () => {
 
     scrolled = 0
     await w.setProps({ generation: 1 })
-    expect(w.findAll('.block-slot')).toHaveLength(9)
+    expect(drawn(w)).toEqual([1])
+    expect(w.findAll('.block-slot')).toHaveLength(8)
     await run(w)
     expect(drawn(w)).toEqual([1, 2, 3, 4, 5, 6])
     w.unmount()
