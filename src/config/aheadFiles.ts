@@ -3,7 +3,7 @@
 // tab page or a package ahead of its first visit without running it, instead of importing it
 // (see src/platform/page/fetchAhead.ts).
 import type { Plugin, Rollup } from 'vite'
-import { AHEAD_META, packageKey } from '../platform/page/aheadList'
+import { AHEAD_META, AHEAD_MODULES, packageKey } from '../platform/page/aheadList'
 import { packageOfModule } from './pageModules'
 
 /** What the list keeps of a built chunk. */
@@ -29,7 +29,10 @@ function keyOf(facade: string | null): string | null {
   if (!facade) return null
   const pkg = packageOfModule(facade)
   if (pkg !== null) return packageKey(pkg)
-  const m = /(?:^|\/)src\/(pages\/.+)\.vue$/.exec(facade.replace(/\\/g, '/'))
+  const file = facade.replace(/\\/g, '/')
+  const module = Object.keys(AHEAD_MODULES).find((m) => file.endsWith(`/${m}`))
+  if (module) return AHEAD_MODULES[module]
+  const m = /(?:^|\/)src\/(pages\/.+)\.vue$/.exec(file)
   // a page's own components are loaded by the page, not visited
   return m && !m[1].includes('/components/') ? m[1] : null
 }

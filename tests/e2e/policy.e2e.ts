@@ -44,7 +44,9 @@ describe('content security policy', () => {
     expect(outcome.ran).toBe(false)
     expect(outcome.refused).toEqual(expect.arrayContaining(['script-src-elem', 'img-src']))
     // the icon font comes from the app itself (its stylesheet is not in the first screen: it comes
-    // with the toast, fetched in idle time)
+    // with the first page that draws an icon)
+    await tp.open('#/pages/goods/goods_search/index')
+    await page.locator('.zv-page[data-route="pages/goods/goods_search/index"]').waitFor()
     await expect
       .poll(() => page.evaluate(() => document.fonts.load('16px vant-icon').then((f) => f.length)), {
         timeout: 15_000,

@@ -8,6 +8,11 @@ export const AHEAD_META = 'zv-fetch-ahead'
 /** the list's key of a sub-package (a page's key is its route path) */
 export const packageKey = (name: string): string => `package:${name}`
 
+/** Modules of the platform fetched ahead like pages, by their source file: the list's key of each. */
+export const AHEAD_MODULES: Readonly<Record<string, string>> = {
+  'src/platform/browser/vantToast.ts': 'module:toast',
+}
+
 export function aheadListAddress(): string | null {
   return document.querySelector(`meta[name="${AHEAD_META}"]`)?.getAttribute('content') || null
 }

@@ -11,7 +11,7 @@ const chunk = (fileName: string, o: Partial<AheadChunk> = {}): AheadChunk => ({
 })
 
 // the entry loads vue; a page and a package share a chunk, which imports one more; the page's
-// own component and a chunk of no page are no keys of their own
+// own component is no key of its own; the toast's module is listed by its own key
 const CHUNKS: AheadChunk[] = [
   chunk('assets/index.js', { isEntry: true, imports: ['assets/vue.js'], css: ['assets/index.css'] }),
   chunk('assets/vue.js'),
@@ -43,6 +43,7 @@ describe('the list of files fetched ahead', () => {
       files: ['user.js', 'shared.js', 'deep.js', 'user.css', 'shared.css', 'deep.css'],
     },
     { key: 'package:golden', files: ['pkg-golden.js', 'shared.js', 'deep.js', 'shared.css', 'deep.css'] },
+    { key: 'module:toast', files: ['toast.js'] },
     { key: 'pages/user/components/dialog', files: undefined },
     { key: 'pages/index/index', files: undefined },
   ])('$key: its chunk first, then what it imports, without what the entry loaded', ({ key, files }) => {
@@ -52,7 +53,7 @@ describe('the list of files fetched ahead', () => {
   it('keeps every file once and names them from where the list is written', () => {
     const list = aheadList(CHUNKS, 'assets/ahead.json')
     expect(new Set(list.files).size).toBe(list.files.length)
-    expect(Object.keys(list.of).sort()).toEqual(['package:golden', 'pages/user/index'])
+    expect(Object.keys(list.of).sort()).toEqual(['module:toast', 'package:golden', 'pages/user/index'])
     expect(filesOf('package:golden', 'lists/ahead.json')?.[0]).toBe('../assets/pkg-golden.js')
   })
 })
