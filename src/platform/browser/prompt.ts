@@ -7,7 +7,7 @@
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from '../types'
 import type { PromptBackend } from '../prompt'
 import { getCurrentPages, onTopPageChange, whenAppIdle } from '../page'
-import { AHEAD_MODULES } from '../page/aheadList'
+import { TOAST_AHEAD_KEY, fetchAheadOr } from '../page/aheadList'
 import type { PageRecord } from '../types'
 import { plainToastView } from './plainToast'
 import type { ToastLook, ToastView } from './toastView'
@@ -249,12 +249,7 @@ const toasts = createToastPrompts(() => import('./vantToast').then((m) => m.vant
 // its files they come without running, since importing it applies its stylesheets to the page on
 // screen, a long restyle; elsewhere (dev server) it is imported. A failure here is the first
 // toast's to meet, which loads it again (or shows a plain one).
-whenAppIdle(() => {
-  import('../page/fetchAhead')
-    .then((m) => m.fetchAhead(AHEAD_MODULES['src/platform/browser/vantToast.ts']))
-    .then((listed) => (listed ? undefined : toasts.preload()))
-    .catch(() => undefined)
-})
+whenAppIdle(() => void fetchAheadOr(TOAST_AHEAD_KEY, toasts.preload).catch(() => undefined))
 
 /** loads Vant's toast now (tests); the app fetches it in idle time */
 export const preloadToast = toasts.preload

@@ -1,6 +1,6 @@
-// Where a build keeps the list of each page's and sub-package's files (written by
-// src/config/aheadFiles.ts): the address is in a meta tag of index.html. A dev server or a test
-// has none, and then a page is fetched ahead by importing it.
+// Where a build keeps the list of the files of each page, sub-package and listed platform module
+// (written by src/config/aheadFiles.ts): the address is in a meta tag of index.html. A dev server
+// or a test has none, and then they are fetched ahead by importing them.
 
 /** the meta tag of index.html whose content is the list's address */
 export const AHEAD_META = 'zv-fetch-ahead'
@@ -8,11 +8,25 @@ export const AHEAD_META = 'zv-fetch-ahead'
 /** the list's key of a sub-package (a page's key is its route path) */
 export const packageKey = (name: string): string => `package:${name}`
 
+/** the list's key of the toast's module */
+export const TOAST_AHEAD_KEY = 'module:toast'
+
 /** Modules of the platform fetched ahead like pages, by their source file: the list's key of each. */
 export const AHEAD_MODULES: Readonly<Record<string, string>> = {
-  'src/platform/browser/vantToast.ts': 'module:toast',
+  'src/platform/browser/vantToast.ts': TOAST_AHEAD_KEY,
 }
 
 export function aheadListAddress(): string | null {
   return document.querySelector(`meta[name="${AHEAD_META}"]`)?.getAttribute('content') || null
+}
+
+/**
+ * Fetches the files of `key` (a page, package or module of the build's list) ahead of their first
+ * use: where the build lists them they are fetched without running their modules or applying their
+ * stylesheets, so idle time costs the main thread little. Without a list (dev server, tests) or an
+ * entry in it, `load` imports them. Rejects when a fetch or the import fails.
+ */
+export function fetchAheadOr(key: string, load: () => Promise<unknown>): Promise<unknown> {
+  if (!aheadListAddress()) return Promise.resolve().then(load)
+  return import('./fetchAhead').then((m) => m.fetchAhead(key)).then((listed) => (listed ? undefined : load()))
 }

@@ -50,7 +50,7 @@ import {
 } from './url'
 import NotFound from './NotFound.vue'
 import { whenQuiet } from './idle'
-import { aheadListAddress, packageKey } from './aheadList'
+import { fetchAheadOr, packageKey } from './aheadList'
 
 /** height of the framework's own navigation bar, px (the status-bar inset comes on top) */
 export const NAV_BAR_HEIGHT = 44
@@ -323,7 +323,7 @@ export class Framework {
         const path = stripSlashes(item.pagePath)
         if (this.hasLoader(path) && !this.components.has(path)) {
           // best effort: the tab page loads again on its first visit
-          this.fetchAhead(path, () => this.loadComponent(path)).catch(() => undefined)
+          fetchAheadOr(path, () => this.loadComponent(path)).catch(() => undefined)
         }
       }
     })
@@ -640,23 +640,10 @@ export class Framework {
         this.preloaded.add(pkg)
         // best effort: a failed preload is tried again next time, the page itself loads on demand
         this.whenIdle(() => {
-          this.fetchAhead(packageKey(pkg), load).catch(() => this.preloaded.delete(pkg))
+          fetchAheadOr(packageKey(pkg), load).catch(() => this.preloaded.delete(pkg))
         })
       }
     }
-  }
-
-  /**
-   * Fetches a page or package (by its key in the build's file list) ahead of its first visit. A
-   * build lists its files: they are fetched without running their modules or applying their
-   * stylesheets, so idle time costs the main thread little. Without a list (dev server, tests) or
-   * an entry in it, `load` imports it.
-   */
-  private fetchAhead(key: string, load: () => Promise<unknown>): Promise<unknown> {
-    if (!aheadListAddress()) return Promise.resolve().then(load)
-    return import('./fetchAhead')
-      .then((m) => m.fetchAhead(key))
-      .then((listed) => (listed ? undefined : load()))
   }
 
   /** the page component is created and about to render: onLoad, then onShow when it is on top */
