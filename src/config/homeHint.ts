@@ -60,9 +60,12 @@ export function homeHintSource(base: string, home: string, files: HomeHintFiles)
     `var query=h.length>1||location.search.length>1;` +
     `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=${q(base)}+href;` +
     `if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)}` +
+    // the answers first: they are small, and over HTTP/1.1 a browser has six connections to a
+    // server, handed out by priority, then in the order asked; asked after the files, the page's
+    // answer waited for the entry chunk's connection (done at ~1.45 s instead of ~0.8 s)
+    early +
     `${q(scripts)}.forEach(function(f){add('modulepreload',f)});` +
     `${q(styles)}.forEach(function(f){add('preload',f,'style')});` +
-    early +
     `})();\n`
   )
 }

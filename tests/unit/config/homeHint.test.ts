@@ -12,16 +12,22 @@ function runAt(
 ) {
   const added: string[] = []
   const fetched: string[] = []
+  /** links and fetches in the order the hint made them */
+  const asked: string[] = []
   const fakeDocument = {
     createElement: () => ({}) as Record<string, string>,
     head: {
-      appendChild: (l: Record<string, string>) => added.push(`${l.rel} ${l.href}${l.as ? ` ${l.as}` : ''}`),
+      appendChild: (l: Record<string, string>) => {
+        added.push(`${l.rel} ${l.href}${l.as ? ` ${l.as}` : ''}`)
+        asked.push(`${l.rel} ${l.href}`)
+      },
     },
   }
   const fakeWindow: Record<string, unknown> = {}
   const storage = { getItem: (key: string) => (key === 'LOGIN_STATE' ? (opts.kept ?? null) : null) }
   const fakeFetch = (url: string) => {
     fetched.push(url)
+    asked.push(`fetch ${url}`)
     return Promise.resolve({})
   }
   const source = homeHintSource(opts.base ?? '/', 'pages/index/index', {
@@ -41,6 +47,7 @@ function runAt(
   return {
     added,
     fetched,
+    asked,
     early: fakeWindow[EARLY_ANSWERS] as Array<{ url: string; at: number }> | undefined,
   }
 }
@@ -63,6 +70,15 @@ describe('home hint', () => {
         ? ['modulepreload /assets/home.js', 'modulepreload /assets/nav.js', 'preload /assets/home.css style']
         : [],
     )
+  })
+
+  it('asks for the answers before the files: the connections go out in the order asked', () => {
+    expect(runAt('/', '').asked).toEqual([
+      'fetch /api/front/page/diy/0',
+      'modulepreload /assets/home.js',
+      'modulepreload /assets/nav.js',
+      'preload /assets/home.css',
+    ])
   })
 
   it('asks for the files under the app base', () => {
