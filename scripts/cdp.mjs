@@ -76,7 +76,13 @@ export async function startChromium() {
     })
   }
 
-  await send('Browser.getVersion')
+  try {
+    await send('Browser.getVersion')
+  } catch (err) {
+    if (child.exitCode === null) child.kill('SIGKILL')
+    rmSync(profile, { recursive: true, force: true })
+    throw err
+  }
   return {
     send,
     /** Calls `listen(event)` for each protocol event; returns the call that stops it. */
