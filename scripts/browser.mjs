@@ -1,6 +1,6 @@
-// A real browser load of the built app against the stand-in server, for the size and speed
-// scripts: the server in this process over dist/, the system's chromium, a phone-sized page that
-// has given its privacy consent.
+// A real browser load of the built app against the stand-in server, for the size script: the
+// server in this process over dist/, the system's chromium, a phone-sized page that has given its
+// privacy consent. The speed script shares the phone, the first block and the chromium lookup.
 import { accessSync, constants, existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { DIST, loadMockServer } from './lib.mjs'
