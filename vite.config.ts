@@ -238,10 +238,17 @@ export default defineConfig(({ mode }) => {
             // browser has six in flight per server, each a round trip on a slow network: vant's shared
             // helpers and its carousel (what the first home blocks need of it) are one chunk instead
             // of five small ones, and so are the page kit and the failure view that pages show, and
-            // the parts the home blocks share. The last group takes only the files it names: what
-            // they import stays where it is (the image view, for one, serves many other pages).
+            // the parts the home blocks share. The helpers only vant's overlays, forms and buttons use
+            // are a chunk apart, so the home page's first load does not carry them (0.8 kB). The groups
+            // that say so take only the files they name: what those import stays where it is (the
+            // image view, for one, serves many other pages). A file goes to the first group it fits.
             groups: [
               { name: 'app', tags: ['$initial'] },
+              {
+                name: 'vant-more',
+                test: /node_modules[\\/]vant[\\/]es[\\/](composables[\\/](use-lock-scroll|use-route|use-height|use-placeholder|use-lazy-render|use-scope-id|use-global-z-index)|utils[\\/](mount-component|interceptor))\.mjs$/,
+                includeDependenciesRecursively: false,
+              },
               {
                 name: 'vant-base',
                 test: /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|locale|composables|swipe|swipe-item)[\\/])|[\\/]src[\\/]components[\\/]common[\\/]vant[\\/]swipe\.ts$/,
