@@ -3,7 +3,7 @@
 // tab page or a package ahead of its first visit without running it, instead of importing it
 // (see src/platform/page/fetchAhead.ts).
 import type { Plugin, Rollup } from 'vite'
-import { AHEAD_META, AHEAD_MODULES, packageKey } from '../platform/page/aheadList'
+import { AHEAD_META, AHEAD_MODULES, packageKey, type AheadList } from '../platform/page/aheadList'
 import { packageOfModule } from './pageModules'
 
 /** What the list keeps of a built chunk. */
@@ -13,16 +13,6 @@ export interface AheadChunk {
   facadeModuleId: string | null
   imports: readonly string[]
   css: readonly string[]
-}
-
-/**
- * The list's content: `files`, every file once, by its address relative to the list itself;
- * `of`, each page's (route path) and package's (`packageKey`) files as indexes into `files`: its
- * chunk, the chunks that one imports and their stylesheets, without what the entry has loaded.
- */
-export interface AheadList {
-  files: string[]
-  of: Record<string, number[]>
 }
 
 function keyOf(facade: string | null): string | null {

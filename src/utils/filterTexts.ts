@@ -2,7 +2,8 @@
 // them. ./filters loads them in idle time, and every page but the home page waits for them
 // before it is shown (see buildFrameworkConfig).
 
-type CodeTable = Readonly<Record<number, string>>
+/** texts by a whole-number code */
+export type CodeTable = Readonly<Record<number, string>>
 
 export const ORDER_STATUS: CodeTable = {
   0: '待付款',

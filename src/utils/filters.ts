@@ -2,6 +2,7 @@
 // registered app-wide under their own names (src/app/registerFilters.ts).
 import store from '@/store'
 import { loadOnce } from '@/platform/loadOnce'
+import type { CodeTable } from './filterTexts'
 
 type Texts = typeof import('./filterTexts')
 let texts: Texts | null = null
@@ -19,8 +20,6 @@ export const loadFilterTexts: () => Promise<void> = loadOnce(() =>
 
 /** Product page type words, keyed by an order line's numeric product type. */
 export type ProductPageType = 'normal' | 'video' | 'seckill' | 'combination' | 'offer' | 'lottery'
-
-type CodeTable = Readonly<Record<number, string>>
 
 // A scale of its own: seckill is 1 here, and 2 is no product type.
 export const PRODUCT_TYPE_WORD: Readonly<Record<number, ProductPageType>> = {

@@ -2,6 +2,17 @@
 // (written by src/config/aheadFiles.ts): the address is in a meta tag of index.html. A dev server
 // or a test has none, and then they are fetched ahead by importing them.
 
+/**
+ * The list's content: `files`, every file once, by its address relative to the list itself;
+ * `of`, each page's (route path), package's (`packageKey`) and listed module's files as indexes
+ * into `files`: its chunk, the chunks that one imports and their stylesheets, without what the
+ * entry has loaded.
+ */
+export interface AheadList {
+  files: string[]
+  of: Record<string, number[]>
+}
+
 /** the meta tag of index.html whose content is the list's address */
 export const AHEAD_META = 'zv-fetch-ahead'
 

@@ -3,13 +3,7 @@
 // out the page on screen in long tasks. Its modules are preloaded (fetched and compiled, not run)
 // and its stylesheets fetched into the browser's cache; the first visit imports them as usual
 // and finds them there. The chunks are named by their content, so the cache may keep them.
-import { aheadListAddress } from './aheadList'
-
-/** the build's list: every file once, relative to the list; each key's files as indexes */
-interface AheadList {
-  files: string[]
-  of: Record<string, number[]>
-}
+import { aheadListAddress, type AheadList } from './aheadList'
 
 let list: Promise<{ url: string; list: AheadList }> | null = null
 /** files fetched or on their way */
