@@ -158,28 +158,6 @@ function noChunkCyclesPlugin(): Plugin {
   }
 }
 
-/**
- * Vuex decides at run time whether to install its devtools hook, so a build keeps that hook and
- * the devtools client in the first load although a production build never installs them: the
- * decision is made at build time instead.
- */
-function vuexNoDevtoolsPlugin(): Plugin {
-  return {
-    name: 'zuvelo-vuex-no-devtools',
-    apply: 'build',
-    transform(code, id) {
-      if (!/[\\/]vuex[\\/]dist[\\/]vuex\.esm-bundler\.js$/.test(id.split('?')[0])) return null
-      // the lines stay where they were, so the module's source map still holds
-      const out = code.replace(
-        /var useDevtools = [^;]+;/,
-        (m) => `var useDevtools = false;${m.replace(/[^\n]/g, '')}`,
-      )
-      if (out === code) this.error('vuex: the devtools switch was not found')
-      return { code: out, map: null }
-    },
-  }
-}
-
 /** The built index.html carries the policy, ahead of every script it loads. */
 function contentPolicyPlugin(env: Record<string, string>): Plugin {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`
@@ -209,7 +187,6 @@ export default defineConfig(({ mode }) => {
       standInServerPlugin(),
       iconFontFilePlugin(),
       aheadFilesPlugin(appBase(env.VITE_APP_BASE)),
-      vuexNoDevtoolsPlugin(),
       contentPolicyPlugin(env),
       homeHintPlugin(appBase(env.VITE_APP_BASE), serverBase(env.VITE_HTTP_REQUEST_URL)),
     ],

@@ -1,6 +1,6 @@
 // The request wrapper's login session on the app's store and login pages. Start-up connects it;
 // the wrapper itself never imports the store or the login module.
-import type { Store } from 'vuex'
+import type { Store } from '@/store/container'
 import store, { type RootState } from '@/store'
 import { checkLogin, toLogin } from '@/libs/login'
 import { configureApiRequest, DEPLOYMENT_HEADERS, type RequestSession } from '@/api/request'

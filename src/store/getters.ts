@@ -1,5 +1,5 @@
 // Getters as pages map them (mapGetters([...])).
-import type { GetterTree } from 'vuex'
+import type { GetterTree } from './container'
 import type { RootState } from './types'
 
 const defs = {

@@ -1,5 +1,5 @@
 // The state store: one module `app`, root getters, the login part kept across starts.
-import { createStore, type Plugin, type Store } from 'vuex'
+import { createStore, type Plugin, type Store } from './container'
 import appModule from './modules/app'
 import getters from './getters'
 import { PERSISTED_MUTATIONS, writeLoginState } from './persist'
@@ -18,7 +18,6 @@ export function createAppStore(plugins: Plugin<RootState>[] = []): Store<RootSta
   return createStore<RootState>({
     modules: { app: appModule },
     getters,
-    strict: false,
     plugins: [persistLogin, ...plugins],
   })
 }

@@ -1,6 +1,6 @@
 // Page services on every component instance (this.$util, this.$store, ...). The location service
 // is left out: `this.$` is Vue's own internal instance, so scripts import it from utils/location.
-import type { Store } from 'vuex'
+import type { Store } from '@/store/container'
 import type { RootState } from '@/store/types'
 import type { UtilService } from '@/libs/util'
 import type { CacheService } from '@/libs/cache'

@@ -1,7 +1,7 @@
 // What the home blocks that list goods share: the fields a good shows (`showConfig.list`, all when
 // absent) and a leader's brokerage beside the price.
 import { defineComponent } from 'vue'
-import { mapGetters } from 'vuex'
+import { mapGetters } from '@/store/container'
 import type { ProductCard } from '@/api/models'
 import blockMixin from './blockMixin'
 import { listVal, soldCount } from './diy'

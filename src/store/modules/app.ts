@@ -1,6 +1,6 @@
 // Module `app`: login state, user, leader flag, platform, global-data copy, merchant lists and the
 // small flags pages hand one another.
-import type { ActionContext, Module } from 'vuex'
+import type { ActionContext, Module } from '../container'
 import { isRecord } from '@/utils/isRecord'
 import { readLoginState } from '../persist'
 import type { AppState, MerchantCategory, MerchantTypeRow, PayMethod, RootState, UserInfo } from '../types'

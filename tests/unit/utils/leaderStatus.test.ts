@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { createStore } from '@/store/container'
 import { fakePlatform, type FakePlatform } from '@/platform/testing'
 import mainStore from '@/store'
 import { leaderStatusMixin } from '@/mixins/leaderStatus'
