@@ -2,7 +2,8 @@
 // Taobao and Pinduoduo goods.
 import type { AffiliateGoodsItem } from '@/api/models'
 import { pageUrl } from '@/config/pageQuery'
-import { count, setMoreWan } from '@/utils/validate'
+import { count } from '@/utils/validate'
+import { setMoreWan } from '@/utils/formChecks'
 
 /** The user's expected rebate is this share of the item's commission. */
 export const REBATE_SHARE = 0.6

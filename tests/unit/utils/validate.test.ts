@@ -1,22 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, type FakePlatform } from '@/platform/testing'
 import { setDeviceBackend, type DeviceBackend } from '@/platform/device'
+import { count, Debounce, DEBOUNCE_WAIT, getThirdType, throttle, THROTTLE_INTERVAL } from '@/utils/validate'
 import {
   toFixedHalfUp,
   checkPhone,
-  count,
-  Debounce,
-  DEBOUNCE_WAIT,
   formatToTenThousand,
-  getThirdType,
   isMoney,
   isValidIDCard,
   setClipboard,
   setMoreWan,
-  throttle,
-  THROTTLE_INTERVAL,
   validateEmail,
-} from '@/utils/validate'
+} from '@/utils/formChecks'
 
 describe('checkPhone', () => {
   it.each([

@@ -1,7 +1,7 @@
 // The address form, the pure part: the query, what a region chain fills in, and the checks made
 // before saving, with the message for the first field that fails.
 import type { RegionNode, UserAddress } from '@/api/models'
-import { checkPhone } from '@/utils/validate'
+import { checkPhone } from '@/utils/formChecks'
 
 export const TEXTS = {
   addTitle: '添加地址',

@@ -1,7 +1,7 @@
 // The invoice application's rules: the query, the title types, the checks in their order and the
 // application as it is sent.
 import type { InvoiceApplication } from '@/api/models'
-import { checkPhone, validateEmail } from '@/utils/validate'
+import { checkPhone, validateEmail } from '@/utils/formChecks'
 
 export const CONFIRM_TITLE = '提示'
 export const CONFIRM_TEXT = '确定发票信息正确及申请开票吗？每个订单只能申请一次哦！'

@@ -1,7 +1,8 @@
 // The after-sales application's rules: the line handed over in the cache, what is left of it, the
 // estimated amount, the kinds and their texts, and the request a submit sends.
 import type { RefundApplyRequest } from '@/api/models'
-import { count, toFixedHalfUp } from '@/utils/validate'
+import { count } from '@/utils/validate'
+import { toFixedHalfUp } from '@/utils/formChecks'
 
 export const MISSING_ORDER_NO = '缺少订单id,无法退款'
 export const LINE_MISSING = '未找到售后商品信息，请返回订单重新选择'

@@ -1,7 +1,7 @@
 // The return page's rules: the record handed over, how the goods go back and the checks of the
 // shipment form, in their order.
 import type { RefundRecord } from '@/api/models'
-import { checkPhone } from '@/utils/validate'
+import { checkPhone } from '@/utils/formChecks'
 
 export const MISSING_NO = '缺少参数'
 export const SUBMITTING = '提交中'

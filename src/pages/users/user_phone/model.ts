@@ -1,5 +1,5 @@
 // The phone page's rows and input checks.
-import { checkPhone } from '@/utils/validate'
+import { checkPhone } from '@/utils/formChecks'
 import { CODE_FIELD, type CodeFormField } from '../components/account'
 
 export const PHONE_SAVED_TEXT = '修改成功'

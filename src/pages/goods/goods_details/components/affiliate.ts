@@ -2,7 +2,8 @@
 // mapped onto the page, the earnings amounts, the relation id, the Taobao hand-off addresses and the
 // Pinduoduo link.
 import type { AffiliateGoodsItem, ProductInfo } from '@/api/models'
-import { count, toFixedHalfUp } from '@/utils/validate'
+import { count } from '@/utils/validate'
+import { toFixedHalfUp } from '@/utils/formChecks'
 
 export const AFFILIATE_TEXT = {
   taobaoUnavailable: '浏览器中无法打开淘宝APP，可复制链接后在淘宝中打开',
