@@ -13,7 +13,7 @@ import {
   TAB_BAR,
   WINDOW_DEFAULTS,
 } from './app'
-import { ROUTES, isRoutePath, packageRoutes } from './routes'
+import { ROUTES, isRoutePath, loadRouteTitles, packageRoutes } from './routes'
 
 /**
  * The route path of a page-module key such as "./pages/goods/goods_details/index.vue" (also
@@ -58,6 +58,7 @@ export function buildFrameworkConfig(
     windowDefaults: { ...WINDOW_DEFAULTS },
     preloadRules: PRELOAD_RULES.map((rule) => ({ path: rule.path, packages: [...rule.packages] })),
     pageLoaders,
+    routeTitles: loadRouteTitles,
     packageLoaders,
     rpx: { ...RPX },
     appInfo: { name: APP_NAME, version: APP_VERSION, versionCode: APP_VERSION_CODE },

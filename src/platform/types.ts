@@ -24,7 +24,8 @@ export interface RouteDef {
   path: string
   /** sub-package root name, or "main" */
   pkg: string
-  title: string
+  /** absent where it comes with `FrameworkConfig.routeTitles` instead */
+  title?: string
   tab?: boolean
   nativeView?: boolean
   window: WindowSettings
@@ -70,6 +71,11 @@ export interface FrameworkConfig {
   preloadRules: PreloadRule[]
   /** page modules by route path ("pages/index/index"); a route without one opens the not-found page */
   pageLoaders: Record<string, PageLoader>
+  /**
+   * The titles of the routes whose definition holds none, by route path: loaded beside the first
+   * such page's module (the page waits for both) and in idle time before that.
+   */
+  routeTitles?: () => Promise<Readonly<Record<string, string>>>
   /** loads every page module of one sub-package (used by the preload rules) */
   packageLoaders?: Record<string, () => Promise<unknown>>
   /** rpx scale: 750 rpx = window width, widths over rpxMaxWidth use rpxBaseWidth */

@@ -13,6 +13,7 @@ import {
   nextTick,
   reactive,
   shallowReactive,
+  shallowRef,
   type App,
   type Component,
   type ComponentPublicInstance,
@@ -197,6 +198,9 @@ export class Framework {
   private readonly components = new Map<string, Component>()
   private readonly loads = new Map<string, Promise<Component>>()
   private readonly preloaded = new Set<string>()
+  /** the titles the route table leaves out (config.routeTitles), once they have come */
+  private readonly lateTitles = shallowRef<Readonly<Record<string, string>> | null>(null)
+  private titlesLoad: Promise<void> | null = null
   /** work held until the first screen has loaded; null once that moment has come */
   private idleQueue: Array<() => void> | null = []
   private touchStartY: number | null = null
@@ -317,6 +321,8 @@ export class Framework {
     this.started = true
     for (const run of this.deferred.splice(0)) run()
     this.markStarted()
+    // best effort: the first page that shows one loads the titles again
+    this.whenIdle(() => void this.loadTitles().catch(() => undefined))
     // tab pages are fetched ahead of their first visit, once the first screen has loaded
     this.whenIdle(() => {
       for (const item of this.config.tabBar.list) {
@@ -582,9 +588,13 @@ export class Framework {
     let p = this.loads.get(path)
     if (!p) {
       const loader = this.config.pageLoaders[path]
-      p = Promise.resolve()
-        .then(() => loader())
-        .then(pickComponent)
+      const def = findRouteDef(path)
+      // a page whose title the route table leaves out shows once its title is in as well
+      p = Promise.all([
+        Promise.resolve().then(() => loader()),
+        def && this.routeTitle(def) === null ? this.loadTitles() : undefined,
+      ])
+        .then(([mod]) => pickComponent(mod))
         .then((c) => {
           this.components.set(path, c)
           return c
@@ -596,6 +606,31 @@ export class Framework {
       this.loads.set(path, p)
     }
     return p
+  }
+
+  private loadTitles(): Promise<void> {
+    const load = this.config.routeTitles
+    if (!load || this.lateTitles.value) return Promise.resolve()
+    if (!this.titlesLoad) {
+      const p = Promise.resolve()
+        .then(load)
+        .then((titles) => {
+          this.lateTitles.value = titles
+        })
+      // the failure is the waiting page's to report; the next page or a retry asks again
+      p.catch(() => (this.titlesLoad = null))
+      this.titlesLoad = p
+    }
+    return this.titlesLoad
+  }
+
+  /** a route's title: undefined when it has none, null while it is on its way */
+  private routeTitle(def: RouteDef): string | undefined | null {
+    const own = def.window.title ?? def.title
+    if (own !== undefined || !this.config.routeTitles) return own
+    const late = this.lateTitles.value
+    if (!late) return null
+    return Object.hasOwn(late, def.path) ? late[def.path] : undefined
   }
 
   private loadInto(e: PageEntry): void {
@@ -777,10 +812,10 @@ export class Framework {
     if (w.navigationStyle === 'custom' || w.titleNView === 'none') return null
     const d = this.config.windowDefaults
     const lone = this.stack.length <= 1
+    // a title on its way comes with the page: the bar over its loading state stays blank till then
+    const own = missing || !e.def ? NOT_FOUND_TITLE : this.routeTitle(e.def)
     return {
-      title:
-        e.view.title ??
-        (missing || !e.def ? NOT_FOUND_TITLE : (w.title ?? e.def.title ?? d.navigationBarTitleText)),
+      title: e.view.title ?? (own === null ? '' : (own ?? d.navigationBarTitleText)),
       frontColor: e.view.frontColor ?? textColor(w.navigationBarTextStyle ?? d.navigationBarTextStyle),
       backgroundColor:
         e.view.backgroundColor ?? w.navigationBarBackgroundColor ?? d.navigationBarBackgroundColor,
@@ -789,11 +824,12 @@ export class Framework {
     }
   }
 
-  /** the page's title for the browser tab, also for pages that draw their own bar */
-  titleOf(e: PageEntry): string {
+  /** the page's title for the browser tab, also for pages that draw their own bar; null while on its way */
+  titleOf(e: PageEntry): string | null {
     if (e.view.title !== null) return e.view.title
     if (!e.def || e.view.status === 'missing') return NOT_FOUND_TITLE
-    return e.def.window.title ?? e.def.title ?? ''
+    const own = this.routeTitle(e.def)
+    return own === null ? null : (own ?? '')
   }
 
   pageBackground(e: PageEntry): string {

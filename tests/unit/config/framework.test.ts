@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { buildFrameworkConfig, routePathOfModule } from '@/config/framework'
 import { ROUTES } from '@/config/routes'
+import { ROUTE_TITLES } from '@/config/routeTitles'
 import { TAB_BAR, TAB_ICONS } from '@/config/app'
 
 function page(name: string) {
@@ -97,10 +98,11 @@ describe('buildFrameworkConfig', () => {
     expect(needs).toHaveBeenCalledTimes(2)
   })
 
-  it('hands over the app settings', () => {
+  it('hands over the app settings', async () => {
     const config = buildFrameworkConfig({})
     expect(config.entryPage).toBe('pages/index/index')
     expect(config.routes).toEqual(ROUTES)
+    await expect(config.routeTitles?.()).resolves.toBe(ROUTE_TITLES)
     expect(config.windowDefaults).toEqual({
       navigationBarTitleText: 'tarno',
       navigationBarTextStyle: 'black',

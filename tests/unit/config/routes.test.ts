@@ -7,6 +7,7 @@ import {
   TAB_PATHS,
   findRoute,
   isRoutePath,
+  loadRouteTitles,
   packageRoutes,
   type PackageName,
 } from '@/config/routes'
@@ -87,9 +88,19 @@ describe('route table', () => {
     ['pages/golden/origin_factory/index', '源头厂家'],
     ['pages/golden/origin_factory/categoryMer', ''],
     ['pages/webview/webview', ''],
-  ])('titles %s "%s"', (path, title) => {
-    expect(findRoute(path)?.title).toBe(title)
-    expect(findRoute(path)?.window.title).toBe(title)
+  ])('titles %s "%s"', async (path, title) => {
+    expect((await loadRouteTitles())[path]).toBe(title)
+  })
+
+  it("holds the entry page's title itself and every other route's in the titles it loads", async () => {
+    const own = ROUTES.filter((r) => r.title !== undefined || r.window.title !== undefined)
+    expect(own.map((r) => [r.path, r.title, r.window.title])).toEqual([[ENTRY_PAGE, '首页', '首页']])
+    const titles = await loadRouteTitles()
+    expect(Object.keys(titles).sort()).toEqual(
+      ROUTES.filter((r) => r.path !== ENTRY_PAGE)
+        .map((r) => r.path)
+        .sort(),
+    )
   })
 })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type ComponentPublicInstance } from 'vue'
 import {
   closeSplash,
@@ -60,6 +60,72 @@ describe('navigation bar', () => {
     await navigateBack()
     expect(bar(el)?.textContent).toContain('订单详情')
     expect(bar(el)?.style.background).toBe('#00aa00')
+  })
+
+  describe('titles the route table leaves out', () => {
+    const TITLES = { 'pages/a/index': 'A页', 'pages/b/index': 'B页' }
+    const routes = ROUTES.map((r) => {
+      if (!(r.path in TITLES)) return r
+      const window = { ...r.window }
+      delete window.title
+      return { ...r, title: undefined, window }
+    })
+    const titleText = (el: HTMLElement) => bar(el)?.querySelector('.zv-navbar__title')?.textContent
+
+    it('come with the first page that shows one: never a wrong or default title meanwhile', async () => {
+      const answers: Array<{ resolve: (t: typeof TITLES) => void; reject: (e: Error) => void }> = []
+      const routeTitles = vi.fn(
+        () => new Promise<typeof TITLES>((resolve, reject) => answers.push({ resolve, reject })),
+      )
+      const held: Array<() => void> = []
+      const { el } = await startApp({
+        config: { routes, pageLoaders: loadersFor(routes), routeTitles, whenIdle: (run) => held.push(run) },
+      })
+      const homeTitle = document.title
+      // the page's module is in at once; the page waits for its title as well
+      const opened = navigateTo({ url: '/pages/a/index' })
+      await nextTick()
+      await nextTick()
+      expect(visiblePage(el)?.textContent).toContain('加载中')
+      expect(titleText(el)).toBe('')
+      expect(document.title).toBe(homeTitle)
+      answers[0].reject(new TypeError('Failed to fetch dynamically imported module'))
+      await opened
+      expect(visiblePage(el)?.textContent).toContain('页面加载失败')
+      // the retry asks for the titles again
+      visiblePage(el)!.querySelector<HTMLButtonElement>('.zv-page-state__retry')!.click()
+      await nextTick()
+      expect(routeTitles).toHaveBeenCalledTimes(2)
+      answers[1].resolve(TITLES)
+      await pageFrameworkIdle()
+      expect(visiblePage(el)?.querySelector('.page-a')).not.toBeNull()
+      expect(titleText(el)).toBe('A页')
+      expect(document.title).toBe('A页')
+      // once in, a page's title is there as soon as it opens, and the idle-time load asks no more
+      void navigateTo({ url: '/pages/b/index' })
+      await nextTick()
+      expect(titleText(el)).toBe('B页')
+      for (const run of held.splice(0)) run()
+      await pageFrameworkIdle()
+      expect(routeTitles).toHaveBeenCalledTimes(2)
+    })
+
+    it('load in idle time, so a page opened afterwards has its title at once', async () => {
+      const routeTitles = vi.fn(() => Promise.resolve(TITLES))
+      const held: Array<() => void> = []
+      const { el } = await startApp({
+        config: { routes, pageLoaders: loadersFor(routes), routeTitles, whenIdle: (run) => held.push(run) },
+      })
+      expect(routeTitles).not.toHaveBeenCalled()
+      for (const run of held.splice(0)) run()
+      await pageFrameworkIdle()
+      expect(routeTitles).toHaveBeenCalledOnce()
+      void navigateTo({ url: '/pages/b/index' })
+      await nextTick()
+      expect(visiblePage(el)?.textContent).toContain('加载中')
+      expect(titleText(el)).toBe('B页')
+      expect(document.title).toBe('B页')
+    })
   })
 
   it('the back arrow goes back one page', async () => {
