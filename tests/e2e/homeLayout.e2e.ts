@@ -234,3 +234,55 @@ describe('floating buttons', () => {
     expect((await boxOf(page, '.join-us__badge')).left).toBeGreaterThan(350)
   })
 })
+
+describe('banner carousel', () => {
+  /** the slide inside the carousel's box: the one whose left edge sits on the box's */
+  function shownSlide(page: Page): Promise<number> {
+    return page.evaluate(() => {
+      const box = document.querySelector('.swiper-bg__swipe')!.getBoundingClientRect()
+      const slides = [...document.querySelectorAll('.swiper-bg__swipe .zv-swipe__item')]
+      return slides.findIndex((s) => Math.abs(s.getBoundingClientRect().left - box.left) < 1)
+    })
+  }
+  const activeDot = (page: Page) =>
+    page
+      .locator('.swiper-bg__swipe .zv-swipe__dot')
+      .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('zv-swipe__dot--active')))
+
+  it('turns by itself and under a finger, springs back from a short drag, and a tap opens the slide', async () => {
+    const tp = await openHome()
+    const { page, context } = tp
+    await page.locator('.swiper-bg__swipe').waitFor()
+    const home = hash(page)
+    expect([await shownSlide(page), await activeDot(page)]).toEqual([0, 0])
+    // every 3 s, with its dot
+    await expect.poll(() => shownSlide(page), { timeout: 5000 }).toBe(1)
+    expect(await activeDot(page)).toBe(1)
+
+    const box = await boxOf(page, '.swiper-bg__swipe')
+    const y = (box.top + box.bottom) / 2
+    const cdp = await context.newCDPSession(page)
+    const drag = async (from: number, to: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+      for (let i = 1; i <= 8; i++) {
+        const x = from + ((to - from) * i) / 8
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+        await page.waitForTimeout(40)
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await page.waitForTimeout(700)
+    }
+    const before = await shownSlide(page)
+    // a slow short drag goes back; a drag over half the width turns to the next slide
+    await drag(box.right - 20, box.right - 60)
+    expect(await shownSlide(page)).toBe(before)
+    await drag(box.right - 20, box.left + 20)
+    expect(await shownSlide(page)).toBe((before + 1) % 4)
+    // the page did not scroll sideways or open anything on the swipe's release
+    expect(hash(page)).toBe(home)
+    expect(await page.evaluate(() => window.scrollX)).toBe(0)
+
+    await page.locator('.swiper-bg__swipe').click({ position: { x: box.right - box.left - 30, y: 30 } })
+    await expect.poll(() => hash(page)).not.toBe(home)
+  })
+})

@@ -37,7 +37,7 @@ describe('configured entries open their links, and only safe ones', () => {
       'swiperBg',
       swiperBg,
       (url) => ({ swiperConfig: { list: [{ img: '/demo/b.svg', info: info('横幅', url) }] } }),
-      '.van-swipe-item',
+      '.swiper-bg__slide',
     ],
     ['news', news, (url) => ({ listConfig: { list: [{ title: '快讯一则', link: url }] } }), '.news__line'],
     [
