@@ -10,6 +10,7 @@ import * as leaderEndpoints from './endpoints/leader'
 import * as merchantEndpoints from './endpoints/merchant'
 import * as orderEndpoints from './endpoints/order'
 import * as productEndpoints from './endpoints/product'
+import * as productStartEndpoints from './endpoints/productStart'
 import * as publicEndpoints from './endpoints/public'
 import * as userEndpoints from './endpoints/user'
 
@@ -29,6 +30,7 @@ export { GRADE_RULES_AGREEMENT } from './agreementKeys'
 /** The groups, one per API module (a module may also use entries of another's group). */
 export const endpointGroups = {
   product: productEndpoints,
+  productStart: productStartEndpoints,
   leader: leaderEndpoints,
   activity: activityEndpoints,
   common: commonEndpoints,
@@ -56,6 +58,7 @@ void noKeyInTwoGroups
 
 export const endpoints = {
   ...productEndpoints,
+  ...productStartEndpoints,
   ...leaderEndpoints,
   ...activityEndpoints,
   ...commonEndpoints,

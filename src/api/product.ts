@@ -1,5 +1,5 @@
 // ProductApi: products, catalogue, reviews, collections, the cart entry and the Taobao and
-// Pinduoduo goods that the backend relays.
+// Pinduoduo goods that the backend relays. The calls of the first load are in productStart.ts.
 import * as E from './endpoints/product'
 import { send, sendWithId } from './call'
 import type { ApiResponse, PagingParams } from './types'
@@ -12,6 +12,17 @@ import type {
   QueryRecord,
 } from './models'
 
+export {
+  createPinduoduoOauthApi,
+  getPinduoduoCateApi,
+  getPinduoduoOauthApi,
+  getSearchKeyword,
+  getTaobaoCateApi,
+  getTokenByTaobaoApi,
+  productTopActivityList,
+  type TopActivityParams,
+} from './productStart'
+
 export interface ProductSearchParams extends Partial<PagingParams> {
   keyword?: string
   cid?: Id
@@ -20,8 +31,6 @@ export interface ProductSearchParams extends Partial<PagingParams> {
   priceOrder?: string
   salesOrder?: string
 }
-
-export type TopActivityParams = PagingParams & ({ isNew: 'new' } | { maxPrice: 0 })
 
 export interface AffiliateDetailParams {
   itemId: Id
@@ -45,10 +54,6 @@ export function productSearchList(params: ProductSearchParams) {
   return send(E.productSearchList, params)
 }
 
-export function productTopActivityList(params: TopActivityParams) {
-  return send(E.productTopActivityList, params)
-}
-
 export function productTopList(params: QueryRecord) {
   return send(E.productTopList, params)
 }
@@ -60,11 +65,6 @@ export function getRecommendProductList(params: PagingParams & { cid?: Id }) {
 
 export function getCategoryList() {
   return send(E.categoryTree)
-}
-
-/** The hot search words. */
-export function getSearchKeyword() {
-  return send(E.searchKeywords)
 }
 
 // ---- reviews (the id is the review id: the master product's id for activity goods)
@@ -118,10 +118,6 @@ export function createPinduoduoLinkApi(params: { goodsId: Id }) {
   return send(E.pinduoduoGoodsGenerate, params)
 }
 
-export function createPinduoduoOauthApi() {
-  return send(E.pinduoduoOauthGenerate)
-}
-
 /** Taobao asks "api/item/detail", Pinduoduo "pdd/goods/detail"; no other platform is relayed. */
 export function getDetailByTaobaoApi(
   params: AffiliateDetailParams,
@@ -135,17 +131,8 @@ export function getOauthRedirectUriByTaobaoApi() {
   return send(E.taobaoAuthorizedCode)
 }
 
-export function getPinduoduoCateApi() {
-  return send(E.pinduoduoCats)
-}
-
 export function getPinduoduoListApi(params: PagingParams & { channelType: Id }) {
   return send(E.pinduoduoRecommendList, params)
-}
-
-/** `data` 1: the user has authorised the Pinduoduo programme. */
-export function getPinduoduoOauthApi(params: { userId: Id }) {
-  return send(E.pinduoduoOauthQuery, params)
 }
 
 export function getPinduoduoSearchListApi(
@@ -168,15 +155,6 @@ export function getTaoBaoSearchSuggest(params: { keyWords: string; type: 3 }) {
   return send(E.taobaoSearchSuggest, params)
 }
 
-export function getTaobaoCateApi() {
-  return send(E.taobaoCats)
-}
-
 export function getTaokoulingApi(params: { goodsId: Id }) {
   return send(E.taobaoTpwdCreate, params)
-}
-
-/** Turns the Taobao authorisation `code` into the user's relation id. */
-export function getTokenByTaobaoApi(params: { code: string }) {
-  return send(E.taobaoLoginToken, params)
 }

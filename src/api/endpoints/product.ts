@@ -5,7 +5,6 @@ import type {
   CollectedProduct,
   Id,
   PinduoduoGoodsLinkAnswer,
-  PinduoduoOauthLinkAnswer,
   ProductCard,
   ProductDetail,
   ProductMerchantInfo,
@@ -19,11 +18,9 @@ import { get, post, PUBLIC } from './define'
 export const productDetail = get<ProductDetail>('product/detail/:id', PUBLIC)
 export const productDetailMerchant = post<ProductMerchantInfo>('product/detail/merchant', PUBLIC)
 export const productSearchList = get<PageResult<ProductCard>>('product/search/list', PUBLIC)
-export const productTopActivityList = get<PageResult<ProductCard>>('product/top/activity/goods', PUBLIC)
 export const productTopList = get<PageResult<ProductCard>>('product/top/list', PUBLIC)
 export const productRecommendList = get<PageResult<ProductCard>>('product/recommend/list', PUBLIC)
 export const categoryTree = get<CategoryNode[]>('product/category/tree', PUBLIC)
-export const searchKeywords = get<string[]>('product/hot/keywords', PUBLIC)
 export const replyConfig = get<ReplyConfig>('reply/config/:id', PUBLIC)
 export const replyProduct = get<{ productReply: ReplyRecord | null }>('reply/product/:id', PUBLIC)
 export const replyList = get<PageResult<ReplyRecord>>('reply/list/:id', PUBLIC)
@@ -35,10 +32,7 @@ export const cartAdd = post<{ cartId: number }>('cart/save')
 export const cartBatchAdd = post<null>('cart/batch/add')
 // affiliate goods relayed by the backend (ProductApi)
 export const pinduoduoGoodsGenerate = get<PinduoduoGoodsLinkAnswer>('pdd/goodsGenerate')
-export const pinduoduoOauthGenerate = get<PinduoduoOauthLinkAnswer>('pdd/generate')
-export const pinduoduoCats = get<Array<{ opt_id: number; opt_name: string }>>('pdd/goods/cats')
 export const pinduoduoRecommendList = get<PageResult<AffiliateGoodsItem>>('pdd/recommend/list')
-export const pinduoduoOauthQuery = get<number>('pdd/query')
 export const pinduoduoSearchList = get<PageResult<AffiliateGoodsItem>>('pdd/search/list')
 export const pinduoduoGoodsDetail = get<AffiliateGoodsItem>('pdd/goods/detail')
 export const taobaoItemDetail = get<AffiliateGoodsItem>('api/item/detail')
@@ -46,6 +40,4 @@ export const taobaoAuthorizedCode = get<{ taobaoUrl: string }>('api/tb/authorize
 export const taobaoRelationId = get<Id>('api/tb/relationId')
 export const taobaoRecordSearch = get<PageResult<AffiliateGoodsItem>>('api/record/search')
 export const taobaoSearchSuggest = get<{ data: Array<{ kw: string }> }>('api/tb/search/suggest')
-export const taobaoCats = get<Array<{ levelOneCategoryId: number; title: string }>>('api/taobao/cat')
 export const taobaoTpwdCreate = get<TaobaoTpwdAnswer>('api/tb/tpwd/create')
-export const taobaoLoginToken = get<Id>('api/tb/login/token')

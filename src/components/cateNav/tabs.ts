@@ -1,6 +1,6 @@
 // Tab lists of the tab strip: the home page's configured tabs, affiliate categories or group sizes.
 import { getGrouponNumListApi } from '@/api/activity'
-import { getPinduoduoCateApi, getTaobaoCateApi } from '@/api/product'
+import { getPinduoduoCateApi, getTaobaoCateApi } from '@/api/productStart'
 
 /** A tab: {title, type 0 micro page | 1 category | 2 link, val} or a loaded record with a title. */
 export interface TabEntry {

@@ -2,7 +2,7 @@
 // affiliate title opens its channel with the platform record, and Pinduoduo first needs the
 // user's authorisation (or the Pinduoduo app, when the user has not authorised yet).
 import { openURL, setStorageSync, showModal, showToast, switchTab } from '@/platform'
-import { createPinduoduoOauthApi, getPinduoduoOauthApi } from '@/api/product'
+import { createPinduoduoOauthApi, getPinduoduoOauthApi } from '@/api/productStart'
 import { navigateTo } from '@/libs/util'
 import { reportFailure } from '@/libs/pageKit'
 import { getThirdType } from '@/utils/validate'
