@@ -205,6 +205,12 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // an app, not a library: its chunks export only what the other chunks take
         preserveEntrySignatures: false,
+        // The paged list is a chunk of its own (below), which the page kit's index re-exports: a
+        // module that may have side effects is imported for them wherever its importer runs, and
+        // the home page, which lists nothing, would load it. It has none.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/[\\/]libs[\\/]pageKit[\\/](pagedList|endRules)\.ts$/.test(id),
+        },
         output: {
           // each sub-package is one dynamic import (see pageModulesPlugin) and no chunk imports one
           // that imports it back (noChunkCyclesPlugin), so chunks can run in their import order
@@ -213,12 +219,12 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             // What the entry loads is one chunk. Each chunk more is a request, and over HTTP/1.1 a
             // browser has six in flight per server, each a round trip on a slow network: vant's shared
-            // helpers and its carousel (what the first home blocks need of it) are one chunk instead
-            // of five small ones, and so are the page kit and the failure view that pages show, and
-            // the parts the home blocks share. The helpers only vant's overlays, forms and buttons use
-            // are a chunk apart, so the home page's first load does not carry them (0.8 kB). The groups
-            // that say so take only the files they name: what those import stays where it is (the
-            // image view, for one, serves many other pages). A file goes to the first group it fits.
+            // helpers and its carousel are one chunk instead of five small ones, and so are the page
+            // kit and the failure view that pages show, and the parts the home blocks share. The
+            // helpers only vant's overlays, forms and buttons use are a chunk apart (0.8 kB), and so
+            // is the paged list, which the home page does not use (0.6 kB). The groups that say so
+            // take only the files they name: what those import stays where it is (the image view,
+            // for one, serves many other pages). A file goes to the first group it fits.
             groups: [
               { name: 'app', tags: ['$initial'] },
               {
@@ -229,6 +235,11 @@ export default defineConfig(({ mode }) => {
               {
                 name: 'vant-base',
                 test: /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|locale|composables|swipe|swipe-item)[\\/])|[\\/]src[\\/]components[\\/]common[\\/]vant[\\/]swipe\.ts$/,
+              },
+              {
+                name: 'pagedList',
+                test: /[\\/]src[\\/]libs[\\/]pageKit[\\/](pagedList|endRules)\.ts$/,
+                includeDependenciesRecursively: false,
               },
               { name: 'pageKit', test: /[\\/]src[\\/](libs[\\/]pageKit|components[\\/]PageFailure)[\\/]/ },
               {
