@@ -22,9 +22,13 @@ export const packageKey = (name: string): string => `package:${name}`
 /** the list's key of the toast's module */
 export const TOAST_AHEAD_KEY = 'module:toast'
 
+/** the list's key of the framework's not-found page */
+export const NOT_FOUND_AHEAD_KEY = 'module:notFound'
+
 /** Modules of the platform fetched ahead like pages, by their source file: the list's key of each. */
 export const AHEAD_MODULES: Readonly<Record<string, string>> = {
   'src/platform/browser/vantToast.ts': TOAST_AHEAD_KEY,
+  'src/platform/page/NotFound.vue': NOT_FOUND_AHEAD_KEY,
 }
 
 export function aheadListAddress(): string | null {

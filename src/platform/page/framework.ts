@@ -49,9 +49,8 @@ import {
   stripSlashes,
   findRouteDef,
 } from './url'
-import NotFound from './NotFound.vue'
 import { whenQuiet } from './idle'
-import { fetchAheadOr, packageKey } from './aheadList'
+import { NOT_FOUND_AHEAD_KEY, fetchAheadOr, packageKey } from './aheadList'
 
 /** height of the framework's own navigation bar, px (the status-bar inset comes on top) */
 export const NAV_BAR_HEIGHT = 44
@@ -60,6 +59,8 @@ export const REACH_BOTTOM_DISTANCE = 50
 /** pull distance that starts a refresh, px */
 export const PULL_TRIGGER = 50
 export const NOT_FOUND_TITLE = '页面不存在'
+/** the not-found page's place among the page components: no route path */
+const NOT_FOUND_KEY = '\0not-found'
 
 // Opening animations by window setting. A browser has no native page transitions, bounce or swipe
 // gestures: pushes get a short CSS entrance (never longer than 200 ms, never delaying a hook) and
@@ -332,6 +333,10 @@ export class Framework {
           fetchAheadOr(path, () => this.loadComponent(path)).catch(() => undefined)
         }
       }
+      // many routes have no page built yet: the not-found page is fetched ahead as well
+      if (!this.components.has(NOT_FOUND_KEY)) {
+        fetchAheadOr(NOT_FOUND_AHEAD_KEY, () => this.loadComponent(NOT_FOUND_KEY)).catch(() => undefined)
+      }
     })
     const schedule = this.config.whenIdle ?? ((run: () => void) => void this.detachers.push(whenQuiet(run)))
     schedule(() => {
@@ -567,12 +572,7 @@ export class Framework {
       e.view.animation = anim.cls
       e.view.animationMs = anim.ms
     }
-    if (!def || !this.hasLoader(path)) {
-      e.view.component = markRaw(NotFound)
-      e.view.status = 'missing'
-    } else {
-      this.loadInto(e)
-    }
+    this.loadInto(e)
     this.preload(path)
     return e
   }
@@ -587,7 +587,7 @@ export class Framework {
     if (known) return Promise.resolve(known)
     let p = this.loads.get(path)
     if (!p) {
-      const loader = this.config.pageLoaders[path]
+      const loader = path === NOT_FOUND_KEY ? () => import('./NotFound.vue') : this.config.pageLoaders[path]
       const def = findRouteDef(path)
       // a page whose title the route table leaves out shows once its title is in as well
       p = Promise.all([
@@ -633,19 +633,27 @@ export class Framework {
     return Object.hasOwn(late, def.path) ? late[def.path] : undefined
   }
 
+  /** the address is no route, or its page is not built: the framework's not-found page shows */
+  private isMissing(e: PageEntry): boolean {
+    return !e.def || !this.hasLoader(e.route)
+  }
+
   private loadInto(e: PageEntry): void {
-    const known = this.components.get(e.route)
+    const missing = this.isMissing(e)
+    const key = missing ? NOT_FOUND_KEY : e.route
+    const status = missing ? 'missing' : 'ready'
+    const known = this.components.get(key)
     if (known) {
       e.view.component = known
-      e.view.status = 'ready'
+      e.view.status = status
       return
     }
     e.view.status = 'loading'
-    this.loadComponent(e.route).then(
+    this.loadComponent(key).then(
       (c) => {
         if (!e.alive) return
         e.view.component = c
-        e.view.status = 'ready'
+        e.view.status = status
       },
       () => {
         if (!e.alive) return
@@ -807,7 +815,7 @@ export class Framework {
 
   barOf(e: PageEntry): NavBarState | null {
     // the not-found page is the framework's own: always the default bar, so there is a way back
-    const missing = e.view.status === 'missing'
+    const missing = this.isMissing(e)
     const w = (!missing && e.def?.window) || {}
     if (w.navigationStyle === 'custom' || w.titleNView === 'none') return null
     const d = this.config.windowDefaults
@@ -827,13 +835,13 @@ export class Framework {
   /** the page's title for the browser tab, also for pages that draw their own bar; null while on its way */
   titleOf(e: PageEntry): string | null {
     if (e.view.title !== null) return e.view.title
-    if (!e.def || e.view.status === 'missing') return NOT_FOUND_TITLE
+    if (!e.def || this.isMissing(e)) return NOT_FOUND_TITLE
     const own = this.routeTitle(e.def)
     return own === null ? null : (own ?? '')
   }
 
   pageBackground(e: PageEntry): string {
-    if (e.view.status === 'missing') return this.config.windowDefaults.backgroundColor
+    if (this.isMissing(e)) return this.config.windowDefaults.backgroundColor
     return e.def?.window.backgroundColor ?? this.config.windowDefaults.backgroundColor
   }
 

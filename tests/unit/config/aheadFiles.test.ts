@@ -11,7 +11,8 @@ const chunk = (fileName: string, o: Partial<AheadChunk> = {}): AheadChunk => ({
 })
 
 // the entry loads vue; a page and a package share a chunk, which imports one more; the page's
-// own component is no key of its own; the toast's module is listed by its own key
+// own component is no key of its own; the toast's and the not-found page's modules are listed by
+// their own keys
 const CHUNKS: AheadChunk[] = [
   chunk('assets/index.js', { isEntry: true, imports: ['assets/vue.js'], css: ['assets/index.css'] }),
   chunk('assets/vue.js'),
@@ -29,6 +30,11 @@ const CHUNKS: AheadChunk[] = [
   }),
   chunk('assets/dialog.js', { facadeModuleId: '/app/src/pages/user/components/dialog.vue' }),
   chunk('assets/toast.js', { facadeModuleId: '/app/src/platform/browser/vantToast.ts' }),
+  chunk('assets/NotFound.js', {
+    facadeModuleId: '/app/src/platform/page/NotFound.vue',
+    imports: ['assets/vue.js'],
+    css: ['assets/NotFound.css'],
+  }),
 ]
 
 function filesOf(key: string, listFile = 'assets/ahead.json'): string[] | undefined {
@@ -44,6 +50,7 @@ describe('the list of files fetched ahead', () => {
     },
     { key: 'package:golden', files: ['pkg-golden.js', 'shared.js', 'deep.js', 'shared.css', 'deep.css'] },
     { key: 'module:toast', files: ['toast.js'] },
+    { key: 'module:notFound', files: ['NotFound.js', 'NotFound.css'] },
     { key: 'pages/user/components/dialog', files: undefined },
     { key: 'pages/index/index', files: undefined },
   ])('$key: its chunk first, then what it imports, without what the entry loaded', ({ key, files }) => {
@@ -53,7 +60,12 @@ describe('the list of files fetched ahead', () => {
   it('keeps every file once and names them from where the list is written', () => {
     const list = aheadList(CHUNKS, 'assets/ahead.json')
     expect(new Set(list.files).size).toBe(list.files.length)
-    expect(Object.keys(list.of).sort()).toEqual(['module:toast', 'package:golden', 'pages/user/index'])
+    expect(Object.keys(list.of).sort()).toEqual([
+      'module:notFound',
+      'module:toast',
+      'package:golden',
+      'pages/user/index',
+    ])
     expect(filesOf('package:golden', 'lists/ahead.json')?.[0]).toBe('../assets/pkg-golden.js')
   })
 })

@@ -1,0 +1,67 @@
+// The not-found page is a module of its own, loaded with the first address that needs it or ahead
+// in idle time: a load that fails shows the error with retry, still under the not-found bar.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+
+type Harness = typeof import('./pageHarness')
+type Page = typeof import('@/platform/page')
+
+let failNext = false
+let loads = 0
+let harness: Harness
+let page: Page
+
+beforeEach(async () => {
+  vi.resetModules()
+  loads = 0
+  vi.doMock('@/platform/page/NotFound.vue', async (importOriginal) => {
+    loads++
+    if (failNext) {
+      failNext = false
+      throw new TypeError('Failed to fetch dynamically imported module')
+    }
+    return importOriginal()
+  })
+  harness = await import('./pageHarness')
+  page = await import('@/platform/page')
+})
+
+afterEach(() => {
+  harness.stopApp()
+  vi.doUnmock('@/platform/page/NotFound.vue')
+})
+
+const title = (el: HTMLElement) => el.querySelector('.zv-navbar__title')?.textContent
+
+describe('the not-found page', () => {
+  it('loads with the first address that needs it; a failed load offers a retry', async () => {
+    failNext = true
+    const { el } = await harness.startApp({ config: { whenIdle: () => undefined } })
+    expect(loads).toBe(0)
+    await page.navigateTo({ url: '/pages/unbuilt/index' })
+    expect(harness.visiblePage(el)?.textContent).toContain('页面加载失败')
+    expect(title(el)).toBe('页面不存在')
+    expect(el.querySelector('.zv-navbar__back')).not.toBeNull()
+
+    harness.visiblePage(el)!.querySelector<HTMLButtonElement>('.zv-page-state__retry')!.click()
+    // the retried entry settled with its failure already: wait for the page itself
+    await vi.waitFor(() =>
+      expect(harness.visiblePage(el)?.querySelector('.zv-notfound__path')?.textContent).toBe(
+        '/pages/unbuilt/index',
+      ),
+    )
+    expect(loads).toBe(2)
+  })
+
+  it('is fetched ahead in idle time, then opens at once', async () => {
+    const held: Array<() => void> = []
+    const { el } = await harness.startApp({ config: { whenIdle: (run) => held.push(run) } })
+    for (const run of held.splice(0)) run()
+    await page.pageFrameworkIdle()
+    await vi.waitFor(() => expect(loads).toBe(1))
+    void page.navigateTo({ url: '/pages/goods_cate/index' })
+    await nextTick()
+    expect(harness.visiblePage(el)?.textContent).toContain('页面不存在')
+    expect(loads).toBe(1)
+  })
+})
