@@ -1,9 +1,7 @@
-// The lines of a coupon entry in the home coupon dialogs.
+// The lines of a coupon entry in the home coupon dialogs, which load when one opens.
 import type { CouponRecord } from '@/api/models'
 import { couponTypeFilter } from '@/utils/filters'
 import { getTime } from '@/libs/util'
-import { $Cache } from '@/libs/cache'
-import { NEW_GIFT } from '@/libs/cacheKeys'
 
 function amount(v: unknown): number {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
@@ -32,9 +30,3 @@ export function couponValidity(c: Partial<CouponRecord>): string {
 
 export const NEW_USER_SCOPE = '全平台通用'
 export const SUBSIDY_SCOPE = '平台补贴券'
-
-/** The new-user coupons that the login kept under "newGift", or none. */
-export function newGiftList(): Partial<CouponRecord>[] {
-  const list = $Cache.getJSON<unknown>(NEW_GIFT, [])
-  return Array.isArray(list) ? list.filter((c) => c !== null && typeof c === 'object') : []
-}

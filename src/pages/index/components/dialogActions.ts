@@ -6,7 +6,7 @@ import { $Cache } from '@/libs/cache'
 import { NEW_GIFT } from '@/libs/cacheKeys'
 import { presetPicture } from '@/components/common/env'
 import { homeActivityOf } from '../model'
-import { newGiftList } from './couponText'
+import { newGiftList } from './newGifts'
 import { keepDefaults, type HomeVm, type Prefetch } from './homeVm'
 
 const vm = (self: unknown) => self as HomeVm
