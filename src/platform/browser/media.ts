@@ -17,7 +17,7 @@ const later = loadOnce(() => import('./mediaLater'))
 type Later = Awaited<ReturnType<typeof later>>
 
 /**
- * Compression, video measuring and album saving load with their first use: the first screen uses
+ * Compression, video measuring, a drawing's export and album saving load with their first use: the first screen uses
  * none of them. (The pickers stay here: a file picker opens only within the tap that asked.)
  * Calls made meanwhile wait for that one load; when it fails, `failed` answers the call as its
  * own failure would, and the next call loads again.
@@ -138,8 +138,6 @@ export function saveVideoToPhotosAlbum(o: { filePath: string }): Promise<void> {
   )
 }
 
-let posterCount = 0
-
 export function createPosterSurface(width: number, height: number): PosterSurface {
   const canvas = document.createElement('canvas')
   canvas.width = width
@@ -151,42 +149,8 @@ export function createPosterSurface(width: number, height: number): PosterSurfac
     height,
     ctx,
     loadImage: (src) => loadPicture('loadImage', src),
-    toTempFilePath(o) {
-      const jpg = o?.fileType === 'jpg'
-      let source: HTMLCanvasElement = canvas
-      if (jpg) {
-        // JPEG has no transparency: what was left clear would turn black
-        const flat = document.createElement('canvas')
-        flat.width = width
-        flat.height = height
-        const fctx = flat.getContext('2d')
-        if (fctx) {
-          fctx.fillStyle = '#ffffff'
-          fctx.fillRect(0, 0, width, height)
-          fctx.drawImage(canvas, 0, 0)
-          source = flat
-        }
-      }
-      return new Promise<string>((resolve, reject) => {
-        try {
-          source.toBlob(
-            (blob) => {
-              if (!blob) {
-                reject(fail('canvasToTempFilePath', 'export failed'))
-                return
-              }
-              posterCount++
-              resolve(registerTempFile(blob, `poster-${posterCount}.${jpg ? 'jpg' : 'png'}`))
-            },
-            jpg ? 'image/jpeg' : 'image/png',
-            o?.quality ?? 0.92,
-          )
-        } catch {
-          // a picture from a host without CORS taints the canvas
-          reject(fail('canvasToTempFilePath', 'tainted canvas'))
-        }
-      })
-    },
+    // the export loads with its first use, like the album saving that usually follows it
+    toTempFilePath: (o) => afterLoad('canvasToTempFilePath', later(), (m) => m.exportCanvas(canvas, o)),
   }
 }
 

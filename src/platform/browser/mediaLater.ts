@@ -1,9 +1,10 @@
 // What the browser's picture and video capabilities need only once one is used: photo
-// compression, video measuring and album saving. media.ts loads it with the first such call.
+// compression, video measuring, a drawing's export and album saving. media.ts loads it with the
+// first such call.
 import { downloadFile } from '../http'
 import { fail } from './fail'
 import { loadPicture } from './media'
-import { getTempFile, isTempPath } from './tempFiles'
+import { getTempFile, isTempPath, registerTempFile } from './tempFiles'
 
 const COMPRESS_ABOVE = 1024 * 1024
 const COMPRESSED_EDGE = 1600
@@ -96,4 +97,47 @@ export async function saveToAlbum(op: string, filePath: string, fallbackName: st
   }
   const file = getTempFile(path)
   triggerDownload(path, file?.name ?? fallbackName)
+}
+
+let posterCount = 0
+
+/** The canvas as a temporary picture file (a JPEG on white, or a PNG). */
+export function exportCanvas(
+  canvas: HTMLCanvasElement,
+  o?: { fileType?: 'png' | 'jpg'; quality?: number },
+): Promise<string> {
+  const jpg = o?.fileType === 'jpg'
+  let source: HTMLCanvasElement = canvas
+  if (jpg) {
+    // JPEG has no transparency: what was left clear would turn black
+    const flat = document.createElement('canvas')
+    flat.width = canvas.width
+    flat.height = canvas.height
+    const fctx = flat.getContext('2d')
+    if (fctx) {
+      fctx.fillStyle = '#ffffff'
+      fctx.fillRect(0, 0, canvas.width, canvas.height)
+      fctx.drawImage(canvas, 0, 0)
+      source = flat
+    }
+  }
+  return new Promise<string>((resolve, reject) => {
+    try {
+      source.toBlob(
+        (blob) => {
+          if (!blob) {
+            reject(fail('canvasToTempFilePath', 'export failed'))
+            return
+          }
+          posterCount++
+          resolve(registerTempFile(blob, `poster-${posterCount}.${jpg ? 'jpg' : 'png'}`))
+        },
+        jpg ? 'image/jpeg' : 'image/png',
+        o?.quality ?? 0.92,
+      )
+    } catch {
+      // a picture from a host without CORS taints the canvas
+      reject(fail('canvasToTempFilePath', 'tainted canvas'))
+    }
+  })
 }

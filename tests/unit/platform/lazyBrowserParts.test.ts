@@ -1,5 +1,5 @@
-// Parts of the browser edition that load with their first use: compression, video measuring and
-// album saving (browser/media.ts), the location fix, the permission checks and the clipboard's
+// Parts of the browser edition that load with their first use: compression, video measuring, a
+// drawing's export and album saving (browser/media.ts), the location fix, the permission checks and the clipboard's
 // reading (browser/device.ts), uploads and downloads (browser/http.ts).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
@@ -40,6 +40,7 @@ beforeEach(() => {
   gate = gatedModule('@/platform/browser/mediaLater', () => ({
     compressed: async (f: File) => new File(['x'], `small-${f.name}`, { type: f.type }),
     videoMetadata: async () => ({ duration: 3, width: 16, height: 9 }),
+    exportCanvas: async (canvas: HTMLCanvasElement) => `blob:poster-${canvas.width}`,
     saveToAlbum: async (_op: string, path: string) => {
       saved.push(path)
     },
@@ -49,6 +50,8 @@ beforeEach(() => {
     Object.defineProperty(this, 'files', { value: [file], configurable: true })
     this.dispatchEvent(new Event('change'))
   })
+  // a drawing surface needs a 2d context, which the test document has not
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as CanvasRenderingContext2D)
 })
 
 afterEach(() => {
@@ -64,11 +67,13 @@ describe('the media pieces loaded on first use', () => {
     const a = m.saveImageToPhotosAlbum({ filePath: 'https://img.test/a.png' })
     const b = m.saveVideoToPhotosAlbum({ filePath: 'https://img.test/b.mp4' })
     const picked = m.chooseImage({ sizeType: ['compressed'] })
+    const drawn = m.createPosterSurface(30, 20).toTempFilePath()
     await Promise.resolve()
     expect(saved).toEqual([])
     gate.arrive()
     await Promise.all([a, b])
     expect(saved).toEqual(['https://img.test/a.png', 'https://img.test/b.mp4'])
+    expect(await drawn).toBe('blob:poster-30')
     expect((await picked).tempFiles[0].name).toBe('small-shot.jpg')
     expect(await m.chooseVideo({})).toMatchObject({ duration: 3, width: 16, height: 9 })
     expect(gate.loads).toBe(1)
@@ -78,15 +83,17 @@ describe('the media pieces loaded on first use', () => {
     gate.failNext = true
     gate.arrive()
     const m = await media()
-    const [save, picked, video] = await Promise.allSettled([
+    const [save, picked, video, drawn] = await Promise.allSettled([
       m.saveImageToPhotosAlbum({ filePath: 'https://img.test/a.png' }),
       m.chooseImage({ sizeType: ['compressed'] }),
       m.chooseVideo({}),
+      m.createPosterSurface(30, 20).toTempFilePath(),
     ])
     expect(save).toEqual({
       status: 'rejected',
       reason: { errMsg: 'saveImageToPhotosAlbum:fail load failed' },
     })
+    expect(drawn).toEqual({ status: 'rejected', reason: { errMsg: 'canvasToTempFilePath:fail load failed' } })
     // as when a picture can't be compressed or a video measured
     expect(picked.status === 'fulfilled' && picked.value.tempFiles[0].name).toBe('shot.jpg')
     expect(video.status === 'fulfilled' && video.value).toMatchObject({ duration: 0, width: 0, height: 0 })
