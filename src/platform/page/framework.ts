@@ -1,5 +1,6 @@
-// The page stack and everything that hangs off it: page hooks, navigation, the browser history,
-// scroll per page, the navigation bar state, pull-down refresh and the tab pages kept alive.
+// The page stack and everything that hangs off it: page hooks, navigation (its stack changes are in
+// navigation.ts, fetched after the first screen), the browser history, scroll per page, the
+// navigation bar state, pull-down refresh and the tab pages kept alive.
 //
 // Hook order (one rule for every navigation): first the pages that leave — onUnload of each closed
 // page from the top down, or onHide of the page that gets covered — then the page that arrives:
@@ -20,7 +21,8 @@ import {
 } from 'vue'
 import type { FrameworkConfig, LaunchOptions, NavOptions, PageRecord, Query, Rect, RouteDef } from '../types'
 import type { PageApi } from './api'
-import { callPageHook, hasPageHook, type BackPressEvent } from './hooks'
+import { callPageHook, hasPageHook } from './hooks'
+import type { NavKind, Navigation } from './navigation'
 import { HistorySync, type Slot } from './history'
 import {
   DEFAULT_RPX,
@@ -75,7 +77,6 @@ const ANIMATIONS: Record<string, string> = {
   'zoom-fade-out': 'zv-anim-zoom',
   'pop-in': 'zv-anim-slide-right',
 }
-const DEFAULT_PUSH_ANIMATION = 'slide-in-right'
 
 export type EntryStatus = 'loading' | 'ready' | 'error' | 'missing'
 
@@ -144,8 +145,6 @@ export interface NavBarState {
   home: boolean
 }
 
-type Kind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
-
 function pickComponent(mod: unknown): Component {
   const c = mod && typeof mod === 'object' && 'default' in mod ? (mod as { default: unknown }).default : mod
   if (!c || (typeof c !== 'object' && typeof c !== 'function'))
@@ -167,6 +166,8 @@ export class Framework {
     pull: { state: 'idle' as 'idle' | 'pulling' | 'refreshing', distance: 0 },
     /** tab bar badges by item index */
     badges: {} as Record<number, string>,
+    /** the navigation module could not be fetched: the calls wait for a retry */
+    navigationFailed: false,
   })
   /** every page that is mounted, in creation order so none is ever moved in the document */
   readonly live = computed(() => {
@@ -207,6 +208,10 @@ export class Framework {
   private touchStartY: number | null = null
   private changing = false
   private readonly queuedChanges: Array<() => void> = []
+  private navigation: Navigation | null = null
+  private navigationLoad: Promise<void> | null = null
+  /** stack changes asked for before the navigation module is here, in order */
+  private readonly heldChanges: Array<() => void> = []
   private readonly detachers: Array<() => void> = []
 
   constructor(
@@ -253,7 +258,8 @@ export class Framework {
       redirectTo: (o) => this.navigate('redirectTo', o),
       reLaunch: (o) => this.navigate('reLaunch', o),
       switchTab: (o) => this.navigate('switchTab', o),
-      navigateBack: (o) => this.navigateBack(o?.delta, o?.reload === true),
+      navigateBack: (o) =>
+        this.whenStarted(() => this.change((nav) => nav.back('navigateBack', o?.delta, o?.reload === true))),
       getCurrentPages: () => this.stack.map((e) => e.record),
       getLaunchOptions: () => this.launchOptions(),
       setNavigationBarTitle: (o) => this.setBar(o?.title, undefined, undefined),
@@ -322,6 +328,7 @@ export class Framework {
     this.started = true
     for (const run of this.deferred.splice(0)) run()
     this.markStarted()
+    this.whenIdle(() => void this.fetchNavigation())
     // best effort: the first page that shows one loads the titles again
     this.whenIdle(() => void this.loadTitles().catch(() => undefined))
     // tab pages are fetched ahead of their first visit, once the first screen has loaded
@@ -361,6 +368,7 @@ export class Framework {
   async idle(): Promise<void> {
     await this.startedPromise
     for (let round = 0; round < 20; round++) {
+      if (this.navigationLoad) await this.navigationLoad
       const live = this.live.value
       await Promise.all(live.map((e) => e.settled))
       await this.history.idle()
@@ -373,38 +381,96 @@ export class Framework {
 
   // ---- navigation -----------------------------------------------------------------------------
 
-  private navigate(kind: Kind, o: NavOptions): Promise<void> {
+  private navigate(kind: NavKind, o: NavOptions): Promise<void> {
     const refused = refusedPageAddress(kind, o?.url)
     if (refused) return Promise.reject(refused)
-    const { path, query } = splitUrl(o.url)
-    const target = path || this.entryPage
     return this.whenStarted(() =>
-      this.serially(() => {
-        if (shellState.exited) return null
-        const tab = isTabPath(target)
-        // A tab page is only ever shown by switching to it, and switchTab to another page relaunches
-        // there, so that a mistaken call still lands the user where the caller meant.
-        if (kind === 'switchTab') return tab ? this.doSwitchTab(target) : this.doRelaunch(target, query, o)
-        if (tab && kind !== 'reLaunch') return this.doSwitchTab(target)
-        if (kind === 'navigateTo') return this.doPush(target, query, o)
-        if (kind === 'redirectTo') return this.doRedirect(target, query, o)
-        return this.doRelaunch(target, query, o)
-      }),
+      // a relaunch needs no navigation module, so it works while that could not come (offline
+      // right after the start: the home page's pull-down refresh is one): unless calls wait for it
+      kind === 'reLaunch' && !this.heldChanges.length
+        ? this.serially(() => {
+            if (shellState.exited) return null
+            const { path, query } = splitUrl(o.url)
+            return this.relaunch(path || this.entryPage, query, o)
+          })
+        : this.change((nav) => nav.navigate(kind, o.url, o), o.url),
     )
   }
 
-  private navigateBack(delta: number | undefined, reload = false): Promise<void> {
-    return this.whenStarted(() =>
-      this.serially(() =>
-        shellState.exited || this.backRefused('navigateBack') ? null : this.popPages(delta, reload),
-      ),
-    )
+  /** closes every page and opens `path` alone */
+  relaunch(path: string, query: Query, o?: NavOptions): PageEntry {
+    this.closeAll()
+    const e = this.createEntry(path, query, this.animationOf(path, o, ''))
+    if (e.isTab) this.tabs.set(path, e)
+    this.stack.push(e)
+    this.afterChange()
+    return e
+  }
+
+  animationOf(path: string, o: NavOptions | undefined, fallback: string): { cls: string; ms: number } {
+    const name = o?.animationType ?? findRouteDef(path)?.window.animationType ?? fallback
+    const ms = Math.min(200, Math.max(0, o?.animationDuration ?? 200))
+    const cls = prefersReducedMotion() || !ms ? '' : (ANIMATIONS[name] ?? '')
+    return { cls, ms }
   }
 
   /** the bar's back arrow */
   userBack(): void {
-    if (!this.started) return
-    void this.serially(() => (shellState.exited || this.backRefused('backbutton') ? null : this.popPages(1)))
+    if (this.started) void this.change((nav) => nav.back('backbutton', 1))
+  }
+
+  /** a tab-bar tap */
+  tapTab(pagePath: string): void {
+    void this.navigate('switchTab', { url: `/${stripSlashes(pagePath)}` }).catch(() => undefined)
+  }
+
+  /** the browser's back or forward button (or a typed address) moved to history entry `index` */
+  private onBrowserPop(index: number, url: string): void {
+    if (shellState.exited || !this.attached) return
+    void this.change((nav) => nav.followBrowser(index, url))
+  }
+
+  /**
+   * One stack change made by the navigation module: at once when it is here, else held until it
+   * has come, in the order asked for. A browser back or forward held so waits with the rest: every
+   * stack change but the app's hiding, showing and exit (and a relaunch while none is held) goes
+   * through here, so no other change can write the history meanwhile, and the held one finds the
+   * history as the browser left it.
+   */
+  private change(run: (nav: Navigation) => PageEntry | null, url?: string): Promise<void> {
+    const nav = this.navigation
+    if (nav) return this.serially(() => run(nav))
+    // the page travels beside the module, not after it; its own load reports a failure
+    const path = url === undefined ? '' : splitUrl(url).path
+    if (path && findRouteDef(path) && this.hasLoader(path)) this.loadComponent(path).catch(() => undefined)
+    return new Promise((resolve, reject) => {
+      this.heldChanges.push(() => this.serially(() => run(this.navigation!)).then(resolve, reject))
+      this.fetchNavigation()
+    })
+  }
+
+  /** fetches the navigation module; the changes held for it run once it is here */
+  private fetchNavigation(): Promise<void> {
+    if (this.navigation) return Promise.resolve()
+    this.navigationLoad ??= import('./navigation').then(
+      (m) => {
+        this.navigation = new m.Navigation(this)
+        this.navigationLoad = null
+        for (const run of this.heldChanges.splice(0)) run()
+      },
+      () => {
+        this.navigationLoad = null
+        // reported as a page that failed to load: its retry fetches it again, the calls wait
+        if (this.heldChanges.length) this.ui.navigationFailed = true
+      },
+    )
+    return this.navigationLoad
+  }
+
+  /** the retry of a navigation whose module could not be fetched */
+  retryNavigation(): void {
+    this.ui.navigationFailed = false
+    void this.fetchNavigation()
   }
 
   /**
@@ -435,11 +501,6 @@ export class Framework {
     })
   }
 
-  /** a tab-bar tap */
-  tapTab(pagePath: string): void {
-    void this.navigate('switchTab', { url: `/${stripSlashes(pagePath)}` }).catch(() => undefined)
-  }
-
   /** a navigation is done when its page has mounted (or failed) and the address is in step */
   private async finish(entry: PageEntry | null): Promise<void> {
     if (entry) await entry.settled
@@ -447,125 +508,21 @@ export class Framework {
     await nextTick()
   }
 
-  private backRefused(from: BackPressEvent['from']): boolean {
-    const top = this.top.value
-    if (!top?.vm || !hasPageHook(top.vm, 'onBackPress')) return false
-    return callPageHook(top.vm, 'onBackPress', { from }).some((r) => r === true)
+  isStarted(): boolean {
+    return this.started
   }
 
-  private animationOf(
-    path: string,
-    o: NavOptions | undefined,
-    fallback: string,
-  ): { cls: string; ms: number } {
-    const name = o?.animationType ?? findRouteDef(path)?.window.animationType ?? fallback
-    const ms = Math.min(200, Math.max(0, o?.animationDuration ?? 200))
-    const cls = prefersReducedMotion() || !ms ? '' : (ANIMATIONS[name] ?? '')
-    return { cls, ms }
-  }
-
-  private doPush(path: string, query: Query, o?: NavOptions): PageEntry {
-    const e = this.createEntry(path, query, this.animationOf(path, o, DEFAULT_PUSH_ANIMATION))
-    this.stack.push(e)
-    this.afterChange()
-    return e
-  }
-
-  private doRedirect(path: string, query: Query, o?: NavOptions): PageEntry {
-    const old = this.stack.pop()
-    // a tab page that is redirected away from stays alive (hidden) like any tab page
-    if (old && !old.isTab) this.unload(old)
-    const e = this.createEntry(path, query, this.animationOf(path, o, ''))
-    this.stack.push(e)
-    this.afterChange()
-    return e
-  }
-
-  private doSwitchTab(path: string): PageEntry {
-    const current = this.tabs.get(path)
-    if (current && this.stack.length === 1 && this.stack[0] === current) return current
-    for (let i = this.stack.length - 1; i >= 0; i--) if (!this.stack[i].isTab) this.unload(this.stack[i])
-    let target = current
-    if (!target || !target.alive) {
-      target = this.createEntry(path, {}, { cls: '', ms: 0 })
-      this.tabs.set(path, target)
-    }
-    this.stack.splice(0, this.stack.length, target)
-    this.afterChange()
-    return target
-  }
-
-  private doRelaunch(path: string, query: Query, o?: NavOptions): PageEntry {
+  /** every page closes: a relaunch, the app's exit */
+  closeAll(): void {
     for (let i = this.stack.length - 1; i >= 0; i--) this.unload(this.stack[i])
     for (const t of [...this.tabs.values()]) this.unload(t)
     this.stack.splice(0)
     this.tabs.clear()
-    const e = this.createEntry(path, query, this.animationOf(path, o, ''))
-    if (e.isTab) this.tabs.set(path, e)
-    this.stack.push(e)
-    this.afterChange()
-    return e
-  }
-
-  /** pops up to delta pages, never the last; a lone page that is not a tab goes to the entry page */
-  private popPages(delta: number | undefined, reload = false): PageEntry | null {
-    const d = Number.isFinite(delta) && (delta as number) >= 1 ? Math.floor(delta as number) : 1
-    const n = Math.min(d, this.stack.length - 1)
-    if (n <= 0) {
-      const only = this.stack[0]
-      return only && !only.isTab && only.route !== this.entryPage ? this.toEntryPage() : null
-    }
-    for (let i = 0; i < n; i++) this.unload(this.stack.pop()!)
-    // the page below loads again with the query it was opened with, before it shows
-    const below = this.top.value
-    if (reload && below?.vm && below.ready) callPageHook(below.vm, 'onLoad', { ...below.query })
-    this.afterChange()
-    return null
-  }
-
-  private toEntryPage(): PageEntry {
-    return isTabPath(this.entryPage) ? this.doSwitchTab(this.entryPage) : this.doRelaunch(this.entryPage, {})
-  }
-
-  /** the browser's back or forward button (or a typed address) moved to history entry `index` */
-  private onBrowserPop(index: number, url: string): void {
-    if (shellState.exited || !this.attached) return
-    void this.serially(() => this.followBrowser(index, url))
-  }
-
-  private followBrowser(index: number, url: string): PageEntry | null {
-    const layout = this.layout()
-    const topIndex = layout.length - 1
-    const { path, query } = splitUrl(url)
-    const target = path || this.entryPage
-    if (index < 0) {
-      // an entry from before a reload, or an address typed by hand: open it afresh
-      return isTabPath(target) ? this.doSwitchTab(target) : this.doRelaunch(target, query)
-    }
-    if (index === topIndex) return null
-    if (index < topIndex) {
-      if (topIndex - index === 1 && this.started && this.backRefused('backbutton')) {
-        this.history.step(1)
-        return null
-      }
-      const slot = layout[index]
-      if (!slot.entry) return this.toEntryPage()
-      while (this.stack.length > 1 && this.top.value !== slot.entry) this.unload(this.stack.pop()!)
-      this.afterChange()
-      return null
-    }
-    // forward again onto a page that was closed: it opens anew
-    return isTabPath(target) ? this.doSwitchTab(target) : this.doPush(target, query)
   }
 
   // ---- pages ----------------------------------------------------------------------------------
 
-  private createEntry(
-    path: string,
-    query: Query,
-    anim: { cls: string; ms: number } | '',
-    url?: string,
-  ): PageEntry {
+  createEntry(path: string, query: Query, anim: { cls: string; ms: number } | '', url?: string): PageEntry {
     const def = findRouteDef(path)
     const e = new PageEntry(this.nextId++, path, query, def, isTabPath(path), url ?? pageUrl(path, query))
     if (anim) {
@@ -709,7 +666,7 @@ export class Framework {
     e.el = el
   }
 
-  private unload(e: PageEntry): void {
+  unload(e: PageEntry): void {
     if (!e.alive) return
     e.alive = false
     e.shown = false
@@ -738,7 +695,7 @@ export class Framework {
     if (e.vm) callPageHook(e.vm, 'onHide')
   }
 
-  private afterChange(): void {
+  afterChange(): void {
     this.syncVisibility()
     if (!shellState.exited) this.history.sync(this.layout())
   }
@@ -782,7 +739,7 @@ export class Framework {
   }
 
   /** the history entries the stack stands for: a lone page that is not a tab has the entry page below */
-  private layout(): Array<Slot & { entry: PageEntry | null }> {
+  layout(): Array<Slot & { entry: PageEntry | null }> {
     const slots: Array<Slot & { entry: PageEntry | null }> = []
     const bottom = this.stack[0]
     if (bottom && !bottom.isTab && bottom.route !== this.entryPage) {
@@ -795,10 +752,7 @@ export class Framework {
   /** the app was exited: every page closes */
   exit(): void {
     void this.serially(() => {
-      for (let i = this.stack.length - 1; i >= 0; i--) this.unload(this.stack[i])
-      for (const t of [...this.tabs.values()]) this.unload(t)
-      this.stack.splice(0)
-      this.tabs.clear()
+      this.closeAll()
       callPageHook(this.root, 'onHide')
       return null
     })
@@ -809,6 +763,7 @@ export class Framework {
     this.history.destroy()
     this.topListeners.clear()
     this.deferred.splice(0)
+    this.heldChanges.splice(0)
   }
 
   // ---- navigation bar, scroll, refresh, geometry ---------------------------------------------

@@ -84,9 +84,7 @@ describe('navigation bar', () => {
       const homeTitle = document.title
       // the page's module is in at once; the page waits for its title as well
       const opened = navigateTo({ url: '/pages/a/index' })
-      await nextTick()
-      await nextTick()
-      expect(visiblePage(el)?.textContent).toContain('加载中')
+      await vi.waitFor(() => expect(visiblePage(el)?.textContent).toContain('加载中'))
       expect(titleText(el)).toBe('')
       expect(document.title).toBe(homeTitle)
       answers[0].reject(new TypeError('Failed to fetch dynamically imported module'))
