@@ -9,6 +9,8 @@ export interface SystemBackend {
   getAppAddress(): string
   /** the page runs inside WeChat's in-app browser */
   inWeChatBrowser(): boolean
+  /** `word` (letters only) names a colour: a colour name, currentcolor, transparent or a system colour */
+  isColorKeyword(word: string): boolean
 }
 
 let backend: SystemBackend = browserSystem
@@ -44,4 +46,8 @@ export function getAppAddress(): string {
 /** true inside WeChat's in-app browser, where some hand-offs (an Alipay page) can't be completed */
 export function inWeChatBrowser(): boolean {
   return backend.inWeChatBrowser()
+}
+/** true when the word (letters only) names a colour, as the engine that draws the page knows them */
+export function isColorKeyword(word: string): boolean {
+  return backend.isColorKeyword(word)
 }

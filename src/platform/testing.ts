@@ -136,6 +136,28 @@ function copy<T>(value: T): T {
   }
 }
 
+/** The CSS colour names, currentcolor and transparent, as a browser knows them (isColorKeyword). */
+const COLOR_KEYWORDS = new Set(
+  (
+    'transparent currentcolor aliceblue antiquewhite aqua aquamarine azure beige bisque black ' +
+    'blanchedalmond blue blueviolet brown burlywood cadetblue chartreuse chocolate coral ' +
+    'cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey ' +
+    'darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen ' +
+    'darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray ' +
+    'dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod ' +
+    'gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush ' +
+    'lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen ' +
+    'lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray lightslategrey ' +
+    'lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine mediumblue ' +
+    'mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen mediumturquoise ' +
+    'mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive olivedrab ' +
+    'orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff ' +
+    'peru pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon ' +
+    'sandybrown seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen ' +
+    'steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen'
+  ).split(' '),
+)
+
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 
 function fakeContext(poster: FakePoster, width: number, height: number): CanvasRenderingContext2D {
@@ -332,6 +354,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     },
     getAppAddress: () => fp.appAddress,
     inWeChatBrowser: () => fp.inWeChatBrowser,
+    isColorKeyword: (word) => COLOR_KEYWORDS.has(word.toLowerCase()),
   }
 
   function call(name: string, args: unknown[]): void {

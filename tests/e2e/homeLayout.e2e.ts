@@ -286,3 +286,47 @@ describe('banner carousel', () => {
     await expect.poll(() => hash(page)).not.toBe(home)
   })
 })
+
+describe('configured colours', () => {
+  const newsPage = (fontColor: string, bgColor: string) => ({
+    id: 0,
+    title: '首页',
+    isDefault: 1,
+    value: {
+      '1': {
+        name: 'news',
+        listConfig: { list: [{ title: '快讯', link: '/pages/activity/couponList/index' }] },
+        bgColor: { color: [{ item: bgColor }] },
+        fontColor: { color: [{ item: fontColor }] },
+      },
+    },
+  })
+
+  // an unknown word or a keyword every property takes would leave the block without a background
+  it.each([
+    ['colour names the browser knows', 'Crimson', 'rebeccapurple', 'rgb(220, 20, 60)', 'rgb(102, 51, 153)'],
+    [
+      'a word that names no colour takes the default',
+      'inherit',
+      'notacolour',
+      'rgb(51, 51, 51)',
+      'rgb(255, 255, 255)',
+    ],
+    [
+      'so does a keyword every property takes',
+      'notacolour',
+      'initial',
+      'rgb(51, 51, 51)',
+      'rgb(255, 255, 255)',
+    ],
+  ])('%s', async (_what, font, bg, color, background) => {
+    await h.switchEndpoint('GET page/diy/:id', { code: 200, data: newsPage(font, bg) })
+    const tp = await openHome()
+    const text = tp.page.locator('.news__text').first()
+    await text.waitFor()
+    expect(await text.evaluate((el) => getComputedStyle(el).color)).toBe(color)
+    expect(await tp.page.locator('.news').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      background,
+    )
+  })
+})

@@ -151,10 +151,23 @@ function getAppAddress(): string {
   }
 }
 
+// valid for every property, so the engine says yes to them as colours too: none names a colour
+const CSS_WIDE = new Set(['inherit', 'initial', 'unset', 'revert'])
+
+function isColorKeyword(word: string): boolean {
+  if (!/^[a-z]+$/i.test(word) || CSS_WIDE.has(word.toLowerCase())) return false
+  try {
+    return typeof CSS !== 'undefined' && CSS.supports('color', word)
+  } catch {
+    return false
+  }
+}
+
 export const browserSystem: SystemBackend = {
   getSystemInfoSync,
   getNetworkType: () => Promise.resolve(currentStatus()),
   onNetworkStatusChange,
   getAppAddress,
   inWeChatBrowser: () => /MicroMessenger/i.test(navigator.userAgent ?? ''),
+  isColorKeyword,
 }

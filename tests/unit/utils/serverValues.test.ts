@@ -1,8 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { cssColorOr, isCssColor } from '@/utils/cssColor'
+import { fakePlatform, type FakePlatform } from '@/platform/testing'
 import { isPictureSrc, pictureSrc } from '@/utils/pictureSrc'
 
 describe('isCssColor', () => {
+  // colour names are the platform's to tell; the fake one knows the CSS list
+  let fp: FakePlatform
+  beforeEach(() => {
+    fp = fakePlatform()
+  })
+  afterEach(() => {
+    fp.restore()
+  })
+
   it.each([
     '#fff',
     '#FFFA',
