@@ -8,10 +8,9 @@ import { gzipSync } from 'node:zlib'
 import { DIST } from './lib.mjs'
 import { FIRST_BLOCK, startBrowserRun } from './browser.mjs'
 
-// the measured load until the network is idle (106.3 kB; the tab pages and packages fetched
-// afterwards in idle time are reported apart) plus a small margin, so it holds from here on; the
-// aim is 95 kB
-const BUDGET = 106.5 * 1000
+// the measured load until the network is idle (94.8 kB; the tab pages and packages fetched
+// afterwards in idle time are reported apart) plus a small margin, so it holds from here on
+const BUDGET = 95 * 1000
 const MANIFEST = join(DIST, '.vite', 'manifest.json')
 
 if (!existsSync(MANIFEST)) {
