@@ -17,10 +17,10 @@ const later = loadOnce(() => import('./mediaLater'))
 type Later = Awaited<ReturnType<typeof later>>
 
 /**
- * Compression, video measuring, a drawing's export and album saving load with their first use: the first screen uses
- * none of them. (The pickers stay here: a file picker opens only within the tap that asked.)
- * Calls made meanwhile wait for that one load; when it fails, `failed` answers the call as its
- * own failure would, and the next call loads again.
+ * Compression, video measuring, a drawing's export and album saving load with their first use:
+ * the first screen uses none of them. (The pickers stay here: a file picker opens only within the
+ * tap that asked.) Calls made meanwhile wait for that one load; when it fails, `failed` answers
+ * the call as its own failure would, and the next call loads again.
  */
 function withLater<R>(run: (m: Later) => Promise<R>, failed: () => R | Promise<R>): Promise<R> {
   return later().then(run, () => failed())

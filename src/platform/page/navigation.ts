@@ -1,8 +1,8 @@
 // What changes the page stack on a navigation: push, redirect, tab switch, back and the browser's
 // own back and forward (a relaunch is the framework's: it works without this module). The home
-// page's first screen runs none of it, so it is a module
-// of its own that the framework fetches in idle time and with the first navigation; the framework
-// holds the calls made before it is here and hands them over in order (see Framework.change).
+// page's first screen runs none of it, so it is a module of its own that the framework fetches in
+// idle time and with the first navigation; the framework holds the calls made before it is here
+// and hands them over in order (see Framework.change).
 // Each method is one stack change: the framework runs it serially and waits for its page.
 import type { NavOptions, Query } from '../types'
 import type { Framework, PageEntry } from './framework'

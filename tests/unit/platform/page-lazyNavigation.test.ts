@@ -2,28 +2,18 @@
 // back button among them, wait for it and are carried out in order; a module that can't be fetched
 // is reported like a page that failed to load, and its retry carries the calls out.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { gateModule, type ModuleGate } from './moduleGate'
 
 type Harness = typeof import('./pageHarness')
 type Page = typeof import('@/platform/page')
 
-let gate: { loads: number; failNext: boolean; arrive: () => void }
+let gate: ModuleGate
 let harness: Harness
 let page: Page
 
 beforeEach(async () => {
   vi.resetModules()
-  let open!: () => void
-  const arrived = new Promise<void>((resolve) => (open = resolve))
-  gate = { loads: 0, failNext: false, arrive: () => open() }
-  vi.doMock('@/platform/page/navigation', async (importOriginal) => {
-    gate.loads++
-    await arrived
-    if (gate.failNext) {
-      gate.failNext = false
-      throw new TypeError('Failed to fetch dynamically imported module')
-    }
-    return importOriginal()
-  })
+  gate = gateModule('@/platform/page/navigation', { held: true })
   harness = await import('./pageHarness')
   page = await import('@/platform/page')
 })

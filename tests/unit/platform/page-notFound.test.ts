@@ -1,26 +1,18 @@
 // The not-found page is a module of its own, loaded with the first address that needs it or ahead
 // in idle time: a load that fails shows the error with retry, still under the not-found bar.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { gateModule, type ModuleGate } from './moduleGate'
 
 type Harness = typeof import('./pageHarness')
 type Page = typeof import('@/platform/page')
 
-let failNext = false
-let loads = 0
+let gate: ModuleGate
 let harness: Harness
 let page: Page
 
 beforeEach(async () => {
   vi.resetModules()
-  loads = 0
-  vi.doMock('@/platform/page/NotFound.vue', async (importOriginal) => {
-    loads++
-    if (failNext) {
-      failNext = false
-      throw new TypeError('Failed to fetch dynamically imported module')
-    }
-    return importOriginal()
-  })
+  gate = gateModule('@/platform/page/NotFound.vue')
   harness = await import('./pageHarness')
   page = await import('@/platform/page')
 })
@@ -34,9 +26,9 @@ const title = (el: HTMLElement) => el.querySelector('.zv-navbar__title')?.textCo
 
 describe('the not-found page', () => {
   it('loads with the first address that needs it; a failed load offers a retry', async () => {
-    failNext = true
+    gate.failNext = true
     const { el } = await harness.startApp({ config: { whenIdle: () => undefined } })
-    expect(loads).toBe(0)
+    expect(gate.loads).toBe(0)
     await page.navigateTo({ url: '/pages/unbuilt/index' })
     expect(harness.visiblePage(el)?.textContent).toContain('页面加载失败')
     expect(title(el)).toBe('页面不存在')
@@ -49,16 +41,16 @@ describe('the not-found page', () => {
         '/pages/unbuilt/index',
       ),
     )
-    expect(loads).toBe(2)
+    expect(gate.loads).toBe(2)
   })
 
   it('is fetched ahead in idle time, and the first address that needs it loads it no more', async () => {
     const held: Array<() => void> = []
     const { el } = await harness.startApp({ config: { whenIdle: (run) => held.push(run) } })
     for (const run of held.splice(0)) run()
-    await vi.waitFor(() => expect(loads).toBe(1))
+    await vi.waitFor(() => expect(gate.loads).toBe(1))
     await page.navigateTo({ url: '/pages/goods_cate/index' })
     expect(harness.visiblePage(el)?.textContent).toContain('页面不存在')
-    expect(loads).toBe(1)
+    expect(gate.loads).toBe(1)
   })
 })
