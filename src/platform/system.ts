@@ -9,7 +9,7 @@ export interface SystemBackend {
   getAppAddress(): string
   /** the page runs inside WeChat's in-app browser */
   inWeChatBrowser(): boolean
-  /** `word` (letters only) names a colour: a colour name, currentcolor, transparent or a system colour */
+  /** `word` names a colour: a colour name, currentcolor, transparent or a system colour (never a CSS-wide keyword) */
   isColorKeyword(word: string): boolean
 }
 
@@ -47,7 +47,7 @@ export function getAppAddress(): string {
 export function inWeChatBrowser(): boolean {
   return backend.inWeChatBrowser()
 }
-/** true when the word (letters only) names a colour, as the engine that draws the page knows them */
+/** true when `word` names a colour, as the engine that draws the page knows them; anything else is false */
 export function isColorKeyword(word: string): boolean {
   return backend.isColorKeyword(word)
 }

@@ -47,7 +47,7 @@ function initial<S>(state: S | (() => S) | undefined): S {
   return (typeof state === 'function' ? (state as () => S)() : (state ?? {})) as S
 }
 
-function unknown(kind: string, type: string): void {
+function reportUnknown(kind: string, type: string): void {
   if (import.meta.env.DEV) console.error(`[store] unknown ${kind}: ${type}`)
 }
 
@@ -79,7 +79,7 @@ export class Store<S> {
   /** Runs every mutation of that type, then tells the subscribers; an unknown type changes nothing. */
   commit(type: string, payload?: unknown): void {
     const handlers = this.mutations.get(type)
-    if (!handlers) return unknown('mutation', type)
+    if (!handlers) return reportUnknown('mutation', type)
     for (const h of handlers) h(payload)
     // a copy: a subscriber may unsubscribe while they are told
     for (const s of this.subscribers.slice()) s({ type, payload }, this.state)
@@ -89,7 +89,7 @@ export class Store<S> {
   dispatch(type: string, payload?: unknown): Promise<any> {
     const handlers = this.actions.get(type)
     if (!handlers) {
-      unknown('action', type)
+      reportUnknown('action', type)
       return Promise.reject(new Error(`unknown action: ${type}`))
     }
     const run = (h: (payload: unknown) => unknown) => new Promise((resolve) => resolve(h(payload)))
@@ -152,7 +152,7 @@ export function mapGetters<K extends string>(names: readonly K[]): { [P in K]: (
   const out = {} as { [P in K]: () => any }
   for (const name of names) {
     out[name] = function (this: ComponentPublicInstance) {
-      if (import.meta.env.DEV && !(name in this.$store.getters)) unknown('getter', name)
+      if (import.meta.env.DEV && !(name in this.$store.getters)) reportUnknown('getter', name)
       return this.$store.getters[name]
     }
   }

@@ -17,7 +17,7 @@ const FUNCTIONAL = new RegExp(
 export function isCssColor(v: unknown): v is string {
   if (typeof v !== 'string') return false
   const c = v.trim()
-  return HEX.test(c) || FUNCTIONAL.test(c) || (/^[a-z]+$/i.test(c) && isColorKeyword(c))
+  return HEX.test(c) || FUNCTIONAL.test(c) || isColorKeyword(c)
 }
 
 /** `v` when it is a colour, else the fallback. */
