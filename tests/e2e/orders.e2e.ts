@@ -38,9 +38,15 @@ describe('orders', () => {
 
     await page.locator('.order-list__tab', { hasText: '全部' }).click()
     await expect.poll(() => cards(page).count()).toBe(10)
-    await page.mouse.wheel(0, 20000)
+    // each page arrives below where the finger stopped: scroll on to the end, as a user would
     await expect
-      .poll(() => page.locator('.order-list .paged-rows__footer').textContent(), { timeout: 8000 })
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 20000)
+          return page.locator('.order-list .paged-rows__footer').textContent()
+        },
+        { timeout: 8000 },
+      )
       .toBe('我也是有底线的')
     expect(await cards(page).count()).toBeGreaterThan(10)
     expect(errors).toEqual([])
