@@ -1,5 +1,5 @@
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
-import { dirname, join, relative } from 'node:path'
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { loadEnv, type Plugin, type Rollup } from 'vite'
 import { defineConfig } from 'vitest/config'
@@ -17,6 +17,9 @@ import {
   pageFilesOf,
   pageMapSource,
 } from './src/config/pageModules'
+
+/** V8 compiles the whole file eagerly when this stands on its first line. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
 // Sub-packages: every route folder under src/pages/<package>/ becomes its own lazy chunk.
 const SUB_PACKAGES = ['users', 'merchant', 'goods', 'address', 'activity', 'discover', 'golden', 'webview']
@@ -158,6 +161,37 @@ function noChunkCyclesPlugin(): Plugin {
   }
 }
 
+/**
+ * Every chunk starts with V8's compile hint, which has the engine compile all of the chunk's
+ * functions as the file streams in, off the main thread, instead of each on its first call: a
+ * chunk runs most of its code as its page is first drawn, so on a slow phone the first render
+ * waits far less for the compiler. The hint counts only on the first line, and the build puts the
+ * chunks' preload lists on top of their code until the very end: it goes in as the files are
+ * written, and a source map moves one line down with its file.
+ */
+function compileHintPlugin(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'zuvelo-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue
+        const file = join(options.dir ?? outDir, chunk.fileName)
+        writeFileSync(file, `${COMPILE_HINT}\n${readFileSync(file, 'utf8')}`)
+        const mapFile = `${file}.map`
+        if (!existsSync(mapFile)) continue
+        const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string }
+        writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }))
+      }
+    },
+  }
+}
+
 /** The built index.html carries the policy, ahead of every script it loads. */
 function contentPolicyPlugin(env: Record<string, string>): Plugin {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`
@@ -189,6 +223,7 @@ export default defineConfig(({ mode }) => {
       aheadFilesPlugin(appBase(env.VITE_APP_BASE)),
       contentPolicyPlugin(env),
       homeHintPlugin(appBase(env.VITE_APP_BASE), serverBase(env.VITE_HTTP_REQUEST_URL)),
+      compileHintPlugin(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -216,6 +251,12 @@ export default defineConfig(({ mode }) => {
           // that imports it back (noChunkCyclesPlugin), so chunks can run in their import order
           // without strict execution order's per-module wrappers
           strictExecutionOrder: false,
+          // seven characters of content hash, not eight: the entry's preload list and every import
+          // name chunk files, 0.28 kB of the home page's first load (the bundler needs seven for
+          // this many files)
+          entryFileNames: 'assets/[name]-[hash:7].js',
+          chunkFileNames: 'assets/[name]-[hash:7].js',
+          assetFileNames: 'assets/[name]-[hash:7][extname]',
           codeSplitting: {
             // What the entry loads is one chunk. Each chunk more is a request, and over HTTP/1.1 a
             // browser has six in flight per server, each a round trip on a slow network: vant's shared

@@ -85,6 +85,24 @@ describe('home page', () => {
     expect(faults(tp)).toEqual([])
   })
 
+  it('every script it loads has the compile hint on its first line', async () => {
+    const tp = await h.newPage({ ua: ANDROID_UA, agreed: true })
+    const origin = new URL(h.url).origin
+    const firstLines: Array<Promise<[string, string]>> = []
+    tp.page.on('response', (res) => {
+      const url = new URL(res.url())
+      // the home hint is a small script of its own that runs once, not a chunk
+      if (url.origin !== origin || !/\/assets\/.+\.js$/.test(url.pathname) || /home-hint/.test(url.pathname))
+        return
+      firstLines.push(res.text().then((body) => [url.pathname, body.slice(0, body.indexOf('\n'))]))
+    })
+    await tp.open()
+    await firstBlock(tp.page).waitFor()
+    const lines = await Promise.all(firstLines)
+    expect(lines.length).toBeGreaterThan(3)
+    expect(lines.filter(([, line]) => line !== '//# allFunctionsCalledOnLoad')).toEqual([])
+  })
+
   it('a pull-down refresh loads the page again', async () => {
     const tp = await openHome()
     const { page } = tp
