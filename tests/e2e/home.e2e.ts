@@ -88,17 +88,22 @@ describe('home page', () => {
   it('every script it loads has the compile hint on its first line', async () => {
     const tp = await h.newPage({ ua: ANDROID_UA, agreed: true })
     const origin = new URL(h.url).origin
-    const firstLines: Array<Promise<[string, string]>> = []
-    tp.page.on('response', (res) => {
-      const url = new URL(res.url())
+    const scripts = new Set<string>()
+    tp.page.on('request', (req) => {
+      const url = new URL(req.url())
       // the home hint is a small script of its own that runs once, not a chunk
-      if (url.origin !== origin || !/\/assets\/.+\.js$/.test(url.pathname) || /home-hint/.test(url.pathname))
-        return
-      firstLines.push(res.text().then((body) => [url.pathname, body.slice(0, body.indexOf('\n'))]))
+      if (url.origin === origin && /\/assets\/.+\.js$/.test(url.pathname) && !/home-hint/.test(url.pathname))
+        scripts.add(url.href)
     })
     await tp.open()
     await firstBlock(tp.page).waitFor()
-    const lines = await Promise.all(firstLines)
+    // read from the server, not from the page, which may close before a late body is in
+    const lines = await Promise.all(
+      [...scripts].map(async (url) => {
+        const body = await (await fetch(url)).text()
+        return [new URL(url).pathname, body.slice(0, body.indexOf('\n'))]
+      }),
+    )
     expect(lines.length).toBeGreaterThan(3)
     expect(lines.filter(([, line]) => line !== '//# allFunctionsCalledOnLoad')).toEqual([])
   })
