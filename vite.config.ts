@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
+import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { loadEnv, type Plugin, type Rollup } from 'vite'
 import { defineConfig } from 'vitest/config'
@@ -170,18 +170,16 @@ function noChunkCyclesPlugin(): Plugin {
  * written, and a source map moves one line down with its file.
  */
 function compileHintPlugin(): Plugin {
-  let outDir = 'dist'
   return {
     name: 'zuvelo-compile-hint',
     apply: 'build',
     enforce: 'post',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir)
-    },
     writeBundle(options, bundle) {
+      const dir = options.dir
+      if (!dir) return this.error('the compile hint needs the build to write into a folder')
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue
-        const file = join(options.dir ?? outDir, chunk.fileName)
+        const file = join(dir, chunk.fileName)
         writeFileSync(file, `${COMPILE_HINT}\n${readFileSync(file, 'utf8')}`)
         const mapFile = `${file}.map`
         if (!existsSync(mapFile)) continue

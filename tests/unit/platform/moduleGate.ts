@@ -1,6 +1,6 @@
 // A lazily imported module under a test's control: its loads are counted, the next one fails on
 // request as a failed fetch does, and a held module arrives only when the test says so.
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 
 export interface ModuleGate {
   loads: number
@@ -24,4 +24,26 @@ export function gateModule(id: string, { held = false } = {}): ModuleGate {
     return importOriginal()
   })
   return gate
+}
+
+export interface GatedPage {
+  gate: ModuleGate
+  harness: typeof import('./pageHarness')
+  page: typeof import('@/platform/page')
+}
+
+/** Every test of the file gets the page framework afresh with module `id` gated; its app stops after it. */
+export function gatedPage(id: string, options: { held?: boolean } = {}): GatedPage {
+  const t = {} as GatedPage
+  beforeEach(async () => {
+    vi.resetModules()
+    t.gate = gateModule(id, options)
+    t.harness = await import('./pageHarness')
+    t.page = await import('@/platform/page')
+  })
+  afterEach(() => {
+    t.harness.stopApp()
+    vi.doUnmock(id)
+  })
+  return t
 }
