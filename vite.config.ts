@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { standInServerPlugin } from './mock/server/devPlugin.js'
 import { aheadFilesPlugin } from './src/config/aheadFiles'
+import { AHEAD_COMPONENTS } from './src/app/aheadComponents'
 import { appBase, contentSecurityPolicy } from './src/config/contentPolicy'
 import { HINT_LOGIN_KEY, homeFirstRequests, homeHintSource } from './src/config/homeHint'
 import { serverBase } from './src/config/settingValues'
@@ -218,7 +219,7 @@ export default defineConfig(({ mode }) => {
       noChunkCyclesPlugin(),
       standInServerPlugin(),
       iconFontFilePlugin(),
-      aheadFilesPlugin(appBase(env.VITE_APP_BASE)),
+      aheadFilesPlugin(appBase(env.VITE_APP_BASE), AHEAD_COMPONENTS),
       contentPolicyPlugin(env),
       homeHintPlugin(appBase(env.VITE_APP_BASE), serverBase(env.VITE_HTTP_REQUEST_URL)),
       compileHintPlugin(),

@@ -1,12 +1,13 @@
 import { defineAsyncComponent, type App } from 'vue'
-import { whenAppIdle } from '@/platform'
+import { fetchAheadOr, whenAppIdle } from '@/platform'
 import joinUs from '@/components/joinUs/index.vue'
 import backTop from '@/components/backTop/index.vue'
+import { BASE_MONEY_AHEAD_KEY, MY_NAV_AHEAD_KEY } from './aheadComponents'
 
-// The money display and the plain bar serve pages further in, not the first screen: their code
-// loads in idle time or with the first page that draws one, whichever comes first. A load that
-// fails is the component's error (the app's error handler gets it); the next page that draws one
-// loads it again.
+// The money display and the plain bar serve pages further in, not the first screen: their files are
+// fetched in idle time, and their code runs with the first page that draws one. A load that fails
+// is the component's error (the app's error handler gets it); the next page that draws one loads it
+// again.
 const loadBaseMoney = () => import('@/components/BaseMoney/index.vue')
 const loadMyNav = () => import('@/components/MyNav/index.vue')
 
@@ -23,7 +24,11 @@ export function registerComponents(app: App): void {
 
 /** Fetches the lazy app-wide components ahead of their first use; a failure here is retried by that use. */
 export function preloadComponents(): void {
-  for (const load of [loadBaseMoney, loadMyNav]) load().catch(() => undefined)
+  const ahead: Array<[string, () => Promise<unknown>]> = [
+    [BASE_MONEY_AHEAD_KEY, loadBaseMoney],
+    [MY_NAV_AHEAD_KEY, loadMyNav],
+  ]
+  for (const [key, load] of ahead) fetchAheadOr(key, load).catch(() => undefined)
 }
 
 whenAppIdle(preloadComponents)

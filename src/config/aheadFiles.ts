@@ -15,20 +15,27 @@ export interface AheadChunk {
   css: readonly string[]
 }
 
-function keyOf(facade: string | null): string | null {
+function keyOf(facade: string | null, modules: Readonly<Record<string, string>>): string | null {
   if (!facade) return null
   const pkg = packageOfModule(facade)
   if (pkg !== null) return packageKey(pkg)
   const file = facade.replace(/\\/g, '/')
-  const module = Object.keys(AHEAD_MODULES).find((m) => file.endsWith(`/${m}`))
-  if (module) return AHEAD_MODULES[module]
+  const module = Object.keys(modules).find((m) => file.endsWith(`/${m}`))
+  if (module) return modules[module]
   const m = /(?:^|\/)src\/(pages\/.+)\.vue$/.exec(file)
   // a page's own components are loaded by the page, not visited
   return m && !m[1].includes('/components/') ? m[1] : null
 }
 
-/** The list for the built chunks; `listFile` is where it is written, as the chunks' file names are. */
-export function aheadList(chunks: readonly AheadChunk[], listFile: string): AheadList {
+/**
+ * The list for the built chunks; `listFile` is where it is written, as the chunks' file names are.
+ * `modules` names the modules listed beside pages and packages (source file to key).
+ */
+export function aheadList(
+  chunks: readonly AheadChunk[],
+  listFile: string,
+  modules: Readonly<Record<string, string>> = AHEAD_MODULES,
+): AheadList {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const reach = (from: string, seen = new Set<string>()): Set<string> => {
     if (seen.has(from) || !byFile.has(from)) return seen
@@ -53,7 +60,7 @@ export function aheadList(chunks: readonly AheadChunk[], listFile: string): Ahea
   }
   const of: Record<string, number[]> = {}
   for (const c of chunks) {
-    const key = keyOf(c.facadeModuleId)
+    const key = keyOf(c.facadeModuleId, modules)
     if (!key || c.isEntry) continue
     const scripts = [...reach(c.fileName)].filter((f) => !loaded.has(f))
     const styles = scripts.flatMap((f) => byFile.get(f)!.css).filter((f) => !loaded.has(f))
@@ -67,8 +74,11 @@ function relativeTo(dir: string, file: string): string {
   return `${'../'.repeat(up)}${file}`
 }
 
-/** Writes the list beside the chunks and names it in index.html. */
-export function aheadFilesPlugin(base: string): Plugin {
+/**
+ * Writes the list beside the chunks and names it in index.html; `appModules` are the app's own
+ * modules listed beside the platform's (source file to key).
+ */
+export function aheadFilesPlugin(base: string, appModules: Readonly<Record<string, string>> = {}): Plugin {
   let assetsDir = 'assets'
   return {
     name: 'zuvelo-ahead-files',
@@ -90,7 +100,7 @@ export function aheadFilesPlugin(base: string): Plugin {
           css: [...(c.viteMetadata?.importedCss ?? [])],
         }))
       const planned = `${assetsDir}/ahead.json`
-      const source = JSON.stringify(aheadList(chunks, planned))
+      const source = JSON.stringify(aheadList(chunks, planned, { ...AHEAD_MODULES, ...appModules }))
       // named by a hash of its content, as the chunks are, so a new build never meets an old list
       const file = this.getFileName(this.emitFile({ type: 'asset', name: 'ahead.json', source }))
       if (file.slice(0, file.lastIndexOf('/')) !== planned.slice(0, planned.lastIndexOf('/')))

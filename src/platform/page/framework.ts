@@ -349,7 +349,15 @@ export class Framework {
     schedule(() => {
       const queued = this.idleQueue ?? []
       this.idleQueue = null
-      for (const run of queued) run()
+      // one task each: every job starts fetches, and together they held the main thread for one
+      // long task (about 90 ms under a 4x slower CPU) that a tap on the new page had to wait for
+      const next = (): void => {
+        const run = queued.shift()
+        if (!run) return
+        if (queued.length) setTimeout(next, 0)
+        run()
+      }
+      next()
     })
   }
 

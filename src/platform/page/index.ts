@@ -20,6 +20,7 @@ export {
   type HookName,
 } from './hooks'
 export { NAV_BAR_HEIGHT } from './framework'
+export { fetchAheadOr } from './aheadList'
 
 /** Installs the framework into the root app and shows the entry page (or the page the URL names). */
 export function installPageFramework(app: App, config: FrameworkConfig): void {

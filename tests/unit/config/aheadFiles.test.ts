@@ -1,5 +1,8 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { aheadList, type AheadChunk } from '@/config/aheadFiles'
+import { AHEAD_MODULES } from '@/platform/page/aheadList'
+import { AHEAD_COMPONENTS, BASE_MONEY_AHEAD_KEY } from '@/app/aheadComponents'
 
 const chunk = (fileName: string, o: Partial<AheadChunk> = {}): AheadChunk => ({
   fileName,
@@ -67,5 +70,23 @@ describe('the list of files fetched ahead', () => {
       'pages/user/index',
     ])
     expect(filesOf('package:golden', 'lists/ahead.json')?.[0]).toBe('../assets/pkg-golden.js')
+  })
+
+  it('lists the modules the app names beside the platform’s, each named by a source file there is', () => {
+    const chunks = [
+      ...CHUNKS,
+      chunk('assets/BaseMoney.js', {
+        facadeModuleId: '/app/src/components/BaseMoney/index.vue',
+        imports: ['assets/vue.js', 'assets/formChecks.js'],
+        css: ['assets/BaseMoney.css'],
+      }),
+      chunk('assets/formChecks.js'),
+    ]
+    const list = aheadList(chunks, 'assets/ahead.json', { ...AHEAD_MODULES, ...AHEAD_COMPONENTS })
+    const files = (key: string) => list.of[key]?.map((i) => list.files[i])
+    expect(files(BASE_MONEY_AHEAD_KEY)).toEqual(['BaseMoney.js', 'formChecks.js', 'BaseMoney.css'])
+    expect(files('module:toast')).toEqual(['toast.js'])
+    // a component moved elsewhere would drop out of the list without a word
+    for (const file of Object.keys(AHEAD_COMPONENTS)) expect(existsSync(file), file).toBe(true)
   })
 })

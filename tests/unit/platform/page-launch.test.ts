@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   getCurrentPages,
   getLaunchOptions,
@@ -97,7 +97,8 @@ describe('start-up', () => {
         packageLoaders: { golden: pkg('golden'), activity: pkg('activity'), users: pkg('users') },
       },
     })
-    expect(loaded).toEqual(['golden', 'activity'])
+    // idle jobs run a task apart
+    await vi.waitFor(() => expect(loaded).toEqual(['golden', 'activity']))
     await navigateTo({ url: '/pages/user/index' })
     await navigateTo({ url: '/pages/index/index' })
     await navigateTo({ url: '/pages/user/index' })
@@ -118,6 +119,21 @@ describe('idle-time work', () => {
     whenAppIdle(() => ran.push('asked after'))
     await Promise.resolve()
     expect(ran).toEqual(['asked before start', 'asked after'])
+  })
+
+  it('runs the idle jobs in their order, each in a task of its own', async () => {
+    const ran: string[] = []
+    whenAppIdle(() => {
+      ran.push('first')
+      void Promise.resolve().then(() => ran.push('what the first left for its task’s end'))
+    })
+    whenAppIdle(() => ran.push('second'))
+    whenAppIdle(() => ran.push('third'))
+    let idleMoment: (() => void) | undefined
+    await startApp({ config: { whenIdle: (run) => (idleMoment = run) } })
+    idleMoment!()
+    await vi.waitFor(() => expect(ran).toHaveLength(4))
+    expect(ran).toEqual(['first', 'what the first left for its task’s end', 'second', 'third'])
   })
 })
 

@@ -116,8 +116,9 @@ describe('navigation bar', () => {
       })
       expect(routeTitles).not.toHaveBeenCalled()
       for (const run of held.splice(0)) run()
+      // idle jobs run a task apart
+      await vi.waitFor(() => expect(routeTitles).toHaveBeenCalledOnce())
       await pageFrameworkIdle()
-      expect(routeTitles).toHaveBeenCalledOnce()
       void navigateTo({ url: '/pages/b/index' })
       await nextTick()
       expect(visiblePage(el)?.textContent).toContain('加载中')
