@@ -135,6 +135,18 @@ describe('idle-time work', () => {
     await vi.waitFor(() => expect(ran).toHaveLength(4))
     expect(ran).toEqual(['first', 'what the first left for its task’s end', 'second', 'third'])
   })
+
+  it('an idle job that throws keeps none after it from running', async () => {
+    const ran: string[] = []
+    whenAppIdle(() => {
+      throw new Error('first failed')
+    })
+    whenAppIdle(() => ran.push('second'))
+    let idleMoment: (() => void) | undefined
+    await startApp({ config: { whenIdle: (run) => (idleMoment = run) } })
+    expect(() => idleMoment!()).toThrow('first failed')
+    await vi.waitFor(() => expect(ran).toEqual(['second']))
+  })
 })
 
 describe('browser history', () => {
