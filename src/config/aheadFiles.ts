@@ -29,13 +29,14 @@ function keyOf(facade: string | null, modules: Readonly<Record<string, string>>)
 
 /**
  * The list for the built chunks; `listFile` is where it is written, as the chunks' file names are.
- * `modules` names the modules listed beside pages and packages (source file to key).
+ * `appModules` are the app's own modules listed beside the platform's (source file to key).
  */
 export function aheadList(
   chunks: readonly AheadChunk[],
   listFile: string,
-  modules: Readonly<Record<string, string>> = AHEAD_MODULES,
+  appModules: Readonly<Record<string, string>> = {},
 ): AheadList {
+  const modules = { ...AHEAD_MODULES, ...appModules }
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const reach = (from: string, seen = new Set<string>()): Set<string> => {
     if (seen.has(from) || !byFile.has(from)) return seen
@@ -100,7 +101,7 @@ export function aheadFilesPlugin(base: string, appModules: Readonly<Record<strin
           css: [...(c.viteMetadata?.importedCss ?? [])],
         }))
       const planned = `${assetsDir}/ahead.json`
-      const source = JSON.stringify(aheadList(chunks, planned, { ...AHEAD_MODULES, ...appModules }))
+      const source = JSON.stringify(aheadList(chunks, planned, appModules))
       // named by a hash of its content, as the chunks are, so a new build never meets an old list
       const file = this.getFileName(this.emitFile({ type: 'asset', name: 'ahead.json', source }))
       if (file.slice(0, file.lastIndexOf('/')) !== planned.slice(0, planned.lastIndexOf('/')))

@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { aheadList, type AheadChunk } from '@/config/aheadFiles'
-import { AHEAD_MODULES } from '@/platform/page/aheadList'
 import { AHEAD_COMPONENTS, BASE_MONEY_AHEAD_KEY } from '@/app/aheadComponents'
 
 const chunk = (fileName: string, o: Partial<AheadChunk> = {}): AheadChunk => ({
@@ -82,7 +81,7 @@ describe('the list of files fetched ahead', () => {
       }),
       chunk('assets/formChecks.js'),
     ]
-    const list = aheadList(chunks, 'assets/ahead.json', { ...AHEAD_MODULES, ...AHEAD_COMPONENTS })
+    const list = aheadList(chunks, 'assets/ahead.json', AHEAD_COMPONENTS)
     const files = (key: string) => list.of[key]?.map((i) => list.files[i])
     expect(files(BASE_MONEY_AHEAD_KEY)).toEqual(['BaseMoney.js', 'formChecks.js', 'BaseMoney.css'])
     expect(files('module:toast')).toEqual(['toast.js'])
