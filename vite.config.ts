@@ -100,10 +100,11 @@ function iconFontFilePlugin(): Plugin {
 }
 
 /**
- * Most visits open on the home page, whose code the entry only asks for once it has run. A small
- * script, fetched beside the entry, starts the home page's chunks and styles at once when the
- * address is the home page's, so they travel while the entry still loads; any other address
- * (a shared product link) fetches nothing extra.
+ * Most visits open on the home page. A small script, fetched beside the entry, asks for the home
+ * page's first answers when the address is the home page's, so they travel while the entry still
+ * loads, and starts any chunk and style of the page that the entry does not hold (the page itself
+ * comes with the entry, see src/config/pageModules.ts); any other address (a shared product link)
+ * fetches nothing extra.
  */
 function homeHintPlugin(base: string, server: string): Plugin {
   const HOME = 'src/pages/index/index.vue'
@@ -113,10 +114,10 @@ function homeHintPlugin(base: string, server: string): Plugin {
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-      const chunkOf = (file: string) =>
-        chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(file))
-      const home = chunkOf(HOME)
+      const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+      const holds = (c: Rollup.OutputChunk, file: string) =>
+        c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(file))
+      const home = chunks.find((c) => holds(c, HOME))
       const entry = chunks.find((c) => c.isEntry)
       const html = bundle['index.html']
       if (!home || !entry || !html || html.type !== 'asset') return

@@ -8,9 +8,9 @@ import { gzipSync } from 'node:zlib'
 import { DIST } from './lib.mjs'
 import { FIRST_BLOCK, startBrowserRun } from './browser.mjs'
 
-// the measured load until the network is idle (94.8 kB; the tab pages and packages fetched
+// the measured load until the network is idle (91.0 kB; the tab pages and packages fetched
 // afterwards in idle time are reported apart) plus a small margin, so it holds from here on
-const BUDGET = 95 * 1000
+const BUDGET = 92 * 1000
 const MANIFEST = join(DIST, '.vite', 'manifest.json')
 
 if (!existsSync(MANIFEST)) {

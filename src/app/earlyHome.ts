@@ -31,7 +31,10 @@ export function startHomeRequests(launch: Pick<LaunchOptions, 'path' | 'query'>)
   early = null
   if (launch.path.replace(/^\/+/, '') !== ENTRY_PAGE || 'scene' in launch.query) return
   const id = pageIdOf(launch.query.id)
-  early = { id, diy: held(getDiy(id)), index: held(getIndexData()), themes: held(getThemeConfigApi()) }
+  // the activity list first: its answer is read before the page's, so the popup's picture is on
+  // its way before the page's first render takes the main thread
+  const themes = held(getThemeConfigApi())
+  early = { id, diy: held(getDiy(id)), index: held(getIndexData()), themes }
   warmActivityPopup(early.themes)
 }
 

@@ -1,7 +1,8 @@
 // The script that the built index.html loads beside the entry: when the address opens the home
-// page (its hash, its path form or none), it starts the home page's chunks and styles at once, and
-// for a visitor without a login, the home page's first answers (the app takes them up when it asks
-// for the same, see earlyAnswers.ts). Plain script text, as it runs before any of the app's code.
+// page (its hash, its path form or none), it asks for the home page's first answers for a visitor
+// without a login (the app takes them up when it asks for the same, see earlyAnswers.ts), and
+// starts any chunk and style of the home page that the entry does not hold. Plain script text, as
+// it runs before any of the app's code.
 import { themeAllocationList } from '../api/endpoints/activity'
 import { diyPage, indexConfig } from '../api/endpoints/common'
 import { pathWithId } from '../api/endpoints/define'
@@ -58,14 +59,16 @@ export function homeHintSource(base: string, home: string, files: HomeHintFiles)
     `var m=/\\/(pages\\/[A-Za-z0-9_\\-\\/]+)$/.exec(location.pathname);if(m&&m[1]!==home)return;` +
     `var h=location.hash.replace(/^#\\/?/,'').split('?'),p=h[0];if(p&&p!==home)return;` +
     `var query=h.length>1||location.search.length>1;` +
-    `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=${q(base)}+href;` +
-    `if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)}` +
     // the answers first: they are small, and over HTTP/1.1 a browser has six connections to a
     // server, handed out by priority, then in the order asked; asked after the files, the page's
     // answer waited for the entry chunk's connection (done at ~1.45 s instead of ~0.8 s)
     early +
-    `${q(scripts)}.forEach(function(f){add('modulepreload',f)});` +
-    `${q(styles)}.forEach(function(f){add('preload',f,'style')});` +
+    (scripts.length || styles.length
+      ? `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=${q(base)}+href;` +
+        `if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)}` +
+        `${q(scripts)}.forEach(function(f){add('modulepreload',f)});` +
+        `${q(styles)}.forEach(function(f){add('preload',f,'style')});`
+      : '') +
     `})();\n`
   )
 }

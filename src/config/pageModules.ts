@@ -1,7 +1,8 @@
 // The page map the entry hands the page framework, written by the build from the page files on
 // disk (a page registers by existing; components under a page's components/ folder are none). A
 // page outside the sub-packages loads as a module of its own; a sub-package's pages load together,
-// as one module per package, so that no page of a package is a chunk of its own beside it.
+// as one module per package, so that no page of a package is a chunk of its own beside it. The
+// entry page (the first route) comes with the entry itself: see `pageMapSource`.
 
 import { ROUTES } from './routes'
 
@@ -34,6 +35,12 @@ function packageOfFile(file: string, packages: readonly string[]): string | null
  * package's pages that are routes come as their places in the route table, which the entry holds
  * anyway, and their keys and loaders are made from it as the map is made: written out, the names
  * were most of the entry's page map. A page file outside the table keeps its key written out.
+ *
+ * The entry page (the first route, where a launch opens) is imported with the map, so it is part
+ * of the entry's own chunk: loaded as a chunk of its own, its module ran only after the browser
+ * had passed the import through one task per level of that chunk's imports, each waiting behind
+ * the frames and responses of that moment, some 100-250 ms on a slow phone after all its files
+ * were in. A deep link to another page fetches the entry page's code with the entry.
  */
 export function pageMapSource(
   files: string[],
@@ -43,8 +50,12 @@ export function pageMapSource(
   const q = JSON.stringify
   const used = [...new Set(files.map((f) => packageOfFile(f, packages)).filter((p): p is string => !!p))]
   const place = new Map(routes.map((r, i) => [`src/${r.path}.vue`, i]))
+  const entryFile = routes.length > 0 ? `src/${routes[0].path}.vue` : null
+  const withEntry =
+    entryFile !== null && files.includes(entryFile) && packageOfFile(entryFile, packages) === null
   const lines = [
     `import { ROUTES } from ${q(ROUTES_MODULE)}`,
+    ...(withEntry ? [`import entryPage from ${q(`/${entryFile}`)}`] : []),
     ...used.map((p, i) => `const p${i} = () => import(${q(PACKAGE_PREFIX + p)})`),
     'const fromPackage = (load, key) => () => load().then((m) => ({ default: m.default[key] }))',
     'const inPackage = (load, places) =>',
@@ -54,6 +65,11 @@ export function pageMapSource(
   for (let i = 0; i < files.length;) {
     const file = files[i]
     const pkg = packageOfFile(file, packages)
+    if (withEntry && file === entryFile) {
+      lines.push(`  ${q(`/${file}`)}: () => Promise.resolve({ default: entryPage }),`)
+      i++
+      continue
+    }
     if (pkg === null) {
       lines.push(`  ${q(`/${file}`)}: () => import(${q(`/${file}`)}),`)
       i++

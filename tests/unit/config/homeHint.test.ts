@@ -8,7 +8,7 @@ const REQUESTS = [{ url: '/api/front/page/diy/0', header: { 'content-type': 'app
 function runAt(
   pathname: string,
   hash: string,
-  opts: { base?: string; kept?: string | null; search?: string } = {},
+  opts: { base?: string; kept?: string | null; search?: string; files?: boolean } = {},
 ) {
   const added: string[] = []
   const fetched: string[] = []
@@ -31,8 +31,8 @@ function runAt(
     return Promise.resolve({})
   }
   const source = homeHintSource(opts.base ?? '/', 'pages/index/index', {
-    scripts: ['assets/home.js', 'assets/nav.js'],
-    styles: ['assets/home.css'],
+    scripts: opts.files === false ? [] : ['assets/home.js', 'assets/nav.js'],
+    styles: opts.files === false ? [] : ['assets/home.css'],
     requests: REQUESTS,
     loginKey: 'LOGIN_STATE',
   })
@@ -79,6 +79,11 @@ describe('home hint', () => {
       'modulepreload /assets/nav.js',
       'preload /assets/home.css',
     ])
+  })
+
+  it('with every file of the home page in the entry, asks for the answers and adds no link', () => {
+    const run = runAt('/', '', { files: false })
+    expect(run.asked).toEqual(['fetch /api/front/page/diy/0'])
   })
 
   it('asks for the files under the app base', () => {

@@ -22,10 +22,18 @@ describe('page modules', () => {
     ])
   })
 
-  /** The page map of `files` as the entry gets it; `load` stands in for the build's import(). */
-  function pageMapOf(files: string[], load: (id: string) => Promise<unknown>) {
-    const source = pageMapSource(files, ['goods'])
+  /**
+   * The page map of `files` as the entry gets it; `load` stands in for the build's import(), and a
+   * static import `x from "id"` becomes the text "static id".
+   */
+  function pageMapOf(
+    files: string[],
+    load: (id: string) => Promise<unknown>,
+    routes: readonly { path: string }[] = ROUTES,
+  ) {
+    const source = pageMapSource(files, ['goods'], routes)
       .replace(/^import \{ ROUTES \} from .*$/m, '')
+      .replace(/^import (\w+) from (".*")$/gm, 'const $1 = "static " + $2')
       .replace(/^export /gm, '')
       .replace(/\bimport\(/g, 'load(')
     return new Function('load', 'ROUTES', `${source}; return pageModules`)(load, ROUTES)
@@ -47,10 +55,34 @@ describe('page modules', () => {
     await expect(pageModules['/src/pages/goods/order_list/index.vue']()).resolves.toEqual({
       default: 'order list page',
     })
+    await expect(pageModules['/src/pages/user/index.vue']()).resolves.toEqual({
+      default: 'page /src/pages/user/index.vue',
+    })
+    expect(imported.map((id) => packageOfModule(id) ?? id)).toEqual(['goods', '/src/pages/user/index.vue'])
+  })
+
+  it('imports the entry page (the first route) with the map, the others when they are opened', async () => {
+    const imported: string[] = []
+    const load = (id: string) => {
+      imported.push(id)
+      return Promise.resolve({ default: `page ${id}` })
+    }
+    expect(ROUTES[0].path).toBe('pages/index/index')
+    const pageModules = pageMapOf(FILES, load)
     await expect(pageModules['/src/pages/index/index.vue']()).resolves.toEqual({
+      default: 'static /src/pages/index/index.vue',
+    })
+    expect(imported).toEqual([])
+    // another first route: that page comes with the map, the home page is imported when opened
+    const userFirst = [{ path: 'pages/user/index' }, ...ROUTES]
+    const other = pageMapOf(FILES, load, userFirst)
+    await expect(other['/src/pages/user/index.vue']()).resolves.toEqual({
+      default: 'static /src/pages/user/index.vue',
+    })
+    await expect(other['/src/pages/index/index.vue']()).resolves.toEqual({
       default: 'page /src/pages/index/index.vue',
     })
-    expect(imported.map((id) => packageOfModule(id) ?? id)).toEqual(['goods', '/src/pages/index/index.vue'])
+    expect(imported).toEqual(['/src/pages/index/index.vue'])
   })
 
   it('keeps a package page that is no route under its own key, in file order', async () => {
