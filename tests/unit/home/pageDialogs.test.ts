@@ -210,7 +210,7 @@ describe('new-user coupon dialog', () => {
     ['an empty list', '[]'],
     ['a damaged value', '{not json'],
   ])(
-    'stays closed with %s, and is not even created (its code is fetched when it opens)',
+    'stays closed with %s, and is not even created (its code is fetched when it opens) nor its picture looked for',
     async (_what, value) => {
       if (value !== undefined) fp.storage.set('newGift', value)
       serveHome()
@@ -218,6 +218,8 @@ describe('new-user coupon dialog', () => {
       await settled(home)
       expect(home.w.find('.coupon-mask').exists()).toBe(false)
       expect(home.w.findComponent(couponDialog).exists()).toBe(false)
+      const looked = fp.deviceCalls.filter((c) => c.name === 'getImageInfo').map((c) => c.args[0])
+      expect(looked).not.toContainEqual({ src: `${home.vm.urlDomain}tarnoimage/presets/coupon_modal_bg.png` })
     },
   )
 

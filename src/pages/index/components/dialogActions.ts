@@ -26,9 +26,15 @@ export const dialogActions = defineComponent({
     couponDecision(): void {
       const p = vm(this)
       const gifts = newGiftList()
+      // without gifts no dialog, so no look for its background either: on the first screen that
+      // picture's load would take the main thread just before the first blocks paint
+      if (gifts.length === 0) {
+        p.couponModal = false
+        return
+      }
       // the dialog's background missing from the image host: no dialog
       getImageInfo({ src: presetPicture('coupon_modal_bg.png', p.urlDomain) }).then(() => {
-        p.couponModal = gifts.length > 0
+        p.couponModal = true
       }, keepDefaults)
     },
 
