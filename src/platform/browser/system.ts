@@ -3,6 +3,7 @@
 import type { NetworkStatus, NetworkType, SystemInfo } from '../types'
 import type { SystemBackend } from '../system'
 import { getAppInfo } from '../appInfo'
+import { windowSize } from '../page/geometry'
 
 interface ConnectionInfo extends EventTarget {
   type?: string
@@ -85,8 +86,7 @@ function getSystemInfoSync(): SystemInfo {
   const { osName, osVersion } = parseUserAgent(navigator.userAgent ?? '', navigator.maxTouchPoints ?? 0)
   const app = getAppInfo()
   const insets = safeAreaInsets()
-  const windowWidth = window.innerWidth || document.documentElement.clientWidth || 0
-  const windowHeight = window.innerHeight || document.documentElement.clientHeight || 0
+  const { width: windowWidth, height: windowHeight } = windowSize()
   return {
     osName,
     osVersion,

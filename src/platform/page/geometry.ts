@@ -9,8 +9,36 @@ export interface RpxScale {
 
 export const DEFAULT_RPX: RpxScale = { maxDeviceWidth: 960, baseDeviceWidth: 375, fullWidth: 750 }
 
+// Reading the window's size lays the page out first (the browser settles whether scroll bars take
+// room), and pages read it many times while they render: each read between DOM changes laid the
+// page out again. It is read once, and again after the window has changed size or turned; the
+// listener captures, so it forgets before any listener of the window's own events reads anew.
+let sizeCache: { width: number; height: number } | null = null
+let watchingResize = false
+
+function forgetSize(): void {
+  sizeCache = null
+}
+
+/** The window's size in CSS px (0 where the window has none yet). */
+export function windowSize(): { width: number; height: number } {
+  if (sizeCache) return { ...sizeCache }
+  const width = window.innerWidth || document.documentElement.clientWidth || 0
+  const height = window.innerHeight || document.documentElement.clientHeight || 0
+  // a window without a size yet is read again next time
+  if (width > 0 && height > 0) {
+    sizeCache = { width, height }
+    if (!watchingResize) {
+      watchingResize = true
+      window.addEventListener('resize', forgetSize, true)
+      window.addEventListener('orientationchange', forgetSize, true)
+    }
+  }
+  return { width, height }
+}
+
 export function windowWidth(): number {
-  return window.innerWidth || document.documentElement.clientWidth || DEFAULT_RPX.baseDeviceWidth
+  return windowSize().width || DEFAULT_RPX.baseDeviceWidth
 }
 
 /** fullWidth rpx span the window; windows wider than maxDeviceWidth are scaled as if baseDeviceWidth wide */

@@ -99,6 +99,30 @@ describe('system information', () => {
     expect(getSystemInfoSync().platform).toBe('web')
   })
 
+  it('reads the window size again only once the window has changed size, before its own listeners run', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390)
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844)
+    try {
+      window.dispatchEvent(new Event('resize'))
+      expect(getSystemInfoSync()).toMatchObject({ windowWidth: 390, windowHeight: 844 })
+      width.mockReturnValue(844)
+      height.mockReturnValue(390)
+      // no event yet: the size read last
+      expect(getSystemInfoSync().windowWidth).toBe(390)
+      const seen: number[] = []
+      const listener = () => seen.push(getSystemInfoSync().windowWidth)
+      window.addEventListener('resize', listener)
+      window.dispatchEvent(new Event('resize'))
+      window.removeEventListener('resize', listener)
+      expect(seen).toEqual([844])
+      expect(getSystemInfoSync()).toMatchObject({ windowWidth: 844, windowHeight: 390 })
+    } finally {
+      width.mockRestore()
+      height.mockRestore()
+      window.dispatchEvent(new Event('resize'))
+    }
+  })
+
   it('gives the app’s own address without the query or the page in the hash', () => {
     const before = location.href
     history.replaceState(null, '', '/h5/index.html?code=secret#/pages/index/index?spread=1')
