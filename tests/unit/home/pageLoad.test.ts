@@ -201,6 +201,32 @@ describe('the configured page', () => {
     expect(shownNames(quick)).toEqual(['swiperBg'])
   })
 
+  it('draws no skeleton for answers that come a moment after the page opened', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    serveHome()
+    startHomeRequests({ path: 'pages/user/index', query: {} })
+    let answer = (): void => undefined
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    serve('diyPage', async () => {
+      await held
+      return ok(diyPage({ '1': { name: 'news' } }))
+    })
+    const home = openHome()
+    let drawn = false
+    const watch = new MutationObserver(() => {
+      drawn ||= home.w.element.querySelector('.skeleton-screen') !== null
+    })
+    watch.observe(home.w.element, { childList: true, subtree: true })
+    await vi.advanceTimersByTimeAsync(60)
+    answer()
+    for (let i = 0; i < 5 && home.vm.showSkeleton; i++) await vi.advanceTimersByTimeAsync(5)
+    vi.useRealTimers()
+    await settled(home)
+    watch.disconnect()
+    expect(drawn).toBe(false)
+    expect(shownNames(home)).toEqual(['news'])
+  })
+
   it('early answers for another page id are left, and a failed early answer shows as the page failure', async () => {
     const served = serveHome({ 0: diyPage({}) })
     startHomeRequests({ path: 'pages/index/index', query: { id: '7' } })
