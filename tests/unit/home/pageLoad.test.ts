@@ -22,6 +22,7 @@ import {
   store,
   wait,
   closeHomes,
+  type Home,
 } from './pageKit'
 
 let fp: FakePlatform
@@ -164,8 +165,8 @@ describe('the configured page', () => {
     expect(served.diy.calls).toHaveLength(2)
   })
 
-  it('draws the skeleton while the answers are on their way, and never when they are in hand', async () => {
-    const answered = serveHome({ 0: diyPage({ '1': { name: 'swiperBg' } }) })
+  /** The page's answer (one news block) held until the returned call; no early answer in hand. */
+  function holdPageAnswer(): () => void {
     // a launch elsewhere: no early answer is left in hand
     startHomeRequests({ path: 'pages/user/index', query: {} })
     let answer = (): void => undefined
@@ -174,6 +175,25 @@ describe('the configured page', () => {
       await held
       return ok(diyPage({ '1': { name: 'news' } }))
     })
+    return answer
+  }
+
+  /** Watches the page for a skeleton; the returned call stops watching and tells whether one was drawn. */
+  function watchSkeleton(home: Home): () => boolean {
+    let drawn = home.w.find('.skeleton-screen').exists()
+    const watch = new MutationObserver(() => {
+      drawn ||= home.w.element.querySelector('.skeleton-screen') !== null
+    })
+    watch.observe(home.w.element, { childList: true, subtree: true })
+    return () => {
+      watch.disconnect()
+      return drawn
+    }
+  }
+
+  it('draws the skeleton while the answers are on their way, and never when they are in hand', async () => {
+    const answered = serveHome({ 0: diyPage({ '1': { name: 'swiperBg' } }) })
+    const answer = holdPageAnswer()
     const slow = openHome()
     await vi.waitFor(() => expect(slow.w.findAll('.skeleton-screen__shape')).toHaveLength(33), {
       timeout: 5000,
@@ -190,40 +210,24 @@ describe('the configured page', () => {
     await vi.waitFor(() => expect(answered.index.calls.length).toBeGreaterThan(1))
     await wait(20)
     const quick = openHome()
-    let drawn = quick.w.find('.skeleton-screen').exists()
-    const watch = new MutationObserver(() => {
-      drawn ||= quick.w.element.querySelector('.skeleton-screen') !== null
-    })
-    watch.observe(quick.w.element, { childList: true, subtree: true })
+    const drawn = watchSkeleton(quick)
     await settled(quick)
-    watch.disconnect()
-    expect(drawn).toBe(false)
+    expect(drawn()).toBe(false)
     expect(shownNames(quick)).toEqual(['swiperBg'])
   })
 
   it('draws no skeleton for answers that come a moment after the page opened', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     serveHome()
-    startHomeRequests({ path: 'pages/user/index', query: {} })
-    let answer = (): void => undefined
-    const held = new Promise<void>((resolve) => (answer = resolve))
-    serve('diyPage', async () => {
-      await held
-      return ok(diyPage({ '1': { name: 'news' } }))
-    })
+    const answer = holdPageAnswer()
     const home = openHome()
-    let drawn = false
-    const watch = new MutationObserver(() => {
-      drawn ||= home.w.element.querySelector('.skeleton-screen') !== null
-    })
-    watch.observe(home.w.element, { childList: true, subtree: true })
+    const drawn = watchSkeleton(home)
     await vi.advanceTimersByTimeAsync(60)
     answer()
     for (let i = 0; i < 5 && home.vm.showSkeleton; i++) await vi.advanceTimersByTimeAsync(5)
     vi.useRealTimers()
     await settled(home)
-    watch.disconnect()
-    expect(drawn).toBe(false)
+    expect(drawn()).toBe(false)
     expect(shownNames(home)).toEqual(['news'])
   })
 
