@@ -3,7 +3,7 @@
 import type { NetworkStatus, NetworkType, SystemInfo } from '../types'
 import type { SystemBackend } from '../system'
 import { getAppInfo } from '../appInfo'
-import { windowSize } from '../page/geometry'
+import { untilResize, windowSize } from '../page/geometry'
 
 interface ConnectionInfo extends EventTarget {
   type?: string
@@ -35,23 +35,10 @@ export function parseUserAgent(ua: string, maxTouchPoints = 0): { osName: string
 
 // Reading the insets lays out a probe element: done once, and again only after the window has
 // changed size or turned, as pages ask for the system information many times while they render.
-let insetsCache: SystemInfo['safeAreaInsets'] | null = null
-let watchingResize = false
+const keptInsets = untilResize(() => (document.body ? measureSafeAreaInsets() : null))
 
 function safeAreaInsets(): SystemInfo['safeAreaInsets'] {
-  if (!insetsCache) {
-    if (!document.body) return { top: 0, bottom: 0, left: 0, right: 0 }
-    insetsCache = measureSafeAreaInsets()
-    if (!watchingResize) {
-      watchingResize = true
-      const forget = (): void => {
-        insetsCache = null
-      }
-      window.addEventListener('resize', forget)
-      window.addEventListener('orientationchange', forget)
-    }
-  }
-  return { ...insetsCache }
+  return { ...(keptInsets() ?? { top: 0, bottom: 0, left: 0, right: 0 }) }
 }
 
 function measureSafeAreaInsets(): SystemInfo['safeAreaInsets'] {

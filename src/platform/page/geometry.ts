@@ -9,32 +9,48 @@ export interface RpxScale {
 
 export const DEFAULT_RPX: RpxScale = { maxDeviceWidth: 960, baseDeviceWidth: 375, fullWidth: 750 }
 
-// Reading the window's size lays the page out first (the browser settles whether scroll bars take
-// room), and pages read it many times while they render: each read between DOM changes laid the
-// page out again. It is read once, and again after the window has changed size or turned; the
-// listener captures, so it forgets before any listener of the window's own events reads anew.
-let sizeCache: { width: number; height: number } | null = null
-let watchingResize = false
-
-function forgetSize(): void {
-  sizeCache = null
+/**
+ * A value read from the window once, and again only after the window has changed size or turned:
+ * for readings that lay the page out, which pages ask for many times while they render. `read`
+ * answers null for "not yet" (read again next time). The listeners capture, so the value is
+ * forgotten before any listener of the window's own resize or turn reads it anew.
+ */
+export function untilResize<T>(read: () => T | null): () => T | null {
+  let kept: T | null = null
+  let watching = false
+  const forget = (): void => {
+    kept = null
+  }
+  return () => {
+    if (kept !== null) return kept
+    kept = read()
+    if (kept !== null && !watching) {
+      watching = true
+      window.addEventListener('resize', forget, true)
+      window.addEventListener('orientationchange', forget, true)
+    }
+    return kept
+  }
 }
+
+function readWindowSize(): { width: number; height: number } {
+  const width = window.innerWidth || document.documentElement.clientWidth || 0
+  const height = window.innerHeight || document.documentElement.clientHeight || 0
+  return { width, height }
+}
+
+// reading the window's size lays the page out first (the browser settles whether scroll bars take
+// room): read between DOM changes, each read laid the page out again
+const keptWindowSize = untilResize(() => {
+  const size = readWindowSize()
+  // a window without a size yet is read again next time
+  return size.width > 0 && size.height > 0 ? size : null
+})
 
 /** The window's size in CSS px (0 where the window has none yet). */
 export function windowSize(): { width: number; height: number } {
-  if (sizeCache) return { ...sizeCache }
-  const width = window.innerWidth || document.documentElement.clientWidth || 0
-  const height = window.innerHeight || document.documentElement.clientHeight || 0
-  // a window without a size yet is read again next time
-  if (width > 0 && height > 0) {
-    sizeCache = { width, height }
-    if (!watchingResize) {
-      watchingResize = true
-      window.addEventListener('resize', forgetSize, true)
-      window.addEventListener('orientationchange', forgetSize, true)
-    }
-  }
-  return { width, height }
+  const size = keptWindowSize()
+  return size ? { ...size } : readWindowSize()
 }
 
 export function windowWidth(): number {
