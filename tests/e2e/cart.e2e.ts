@@ -13,12 +13,14 @@ const cartBadge = (page: Page) =>
 const cartLine = (page: Page, name: string) => top(page, '.cart-line').filter({ hasText: name })
 const total = (page: Page) => top(page, '.cart__money').innerText()
 
-async function addToCart(page: Page, id: number): Promise<void> {
+/** `name` is awaited: only the hash changes, so the product before can still show for a moment. */
+async function addToCart(page: Page, id: number, name: string): Promise<void> {
   await page.goto(`${h.url}/#/pages/goods/goods_details/index?id=${id}`)
-  await page.locator('.name-row__name').first().waitFor()
-  await page.locator('.detail-footer__btn', { hasText: '加入购物车' }).click()
+  await top(page, '.name-row__name').filter({ hasText: name }).waitFor()
+  const add = top(page, '.detail-footer__btn').filter({ hasText: '加入购物车' })
+  await add.click()
   await page.waitForTimeout(600)
-  await page.locator('.detail-footer__btn', { hasText: '加入购物车' }).click()
+  await add.click()
   await page.locator('.zv-toast, .van-toast', { hasText: '添加购物车成功' }).first().waitFor()
 }
 
@@ -27,8 +29,8 @@ describe('cart', () => {
     const tp = await h.newPage({ ua: ANDROID_UA, storage: await loggedInStorage(h) })
     const { page } = tp
     await tp.open('#/pages/index/index')
-    await addToCart(page, 3) // 果园鲜生
-    await addToCart(page, 10) // another shop
+    await addToCart(page, 3, '云南高山蓝莓') // 果园鲜生
+    await addToCart(page, 10, '家用不粘炒锅') // another shop
 
     await page.goto(`${h.url}/#/pages/order_addcart/order_addcart`)
     await cartLine(page, '云南高山蓝莓').waitFor()

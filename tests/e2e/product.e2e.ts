@@ -96,20 +96,23 @@ describe('product page', () => {
   })
 
   it('shows the seckill card and its footers: running, and not started', async () => {
-    const tp = await visitor()
-    const { page } = tp
-    await openProduct(tp, 'id=1&type=seckill')
-    await expect(page.locator('.seckill-card__state').textContent()).resolves.toBe('距活动结束')
-    await page.locator('.seckill-card .count-down').waitFor()
-    await expect(page.locator('.detail-footer__btn').allTextContents()).resolves.toEqual(['立即购买'])
+    const running = await visitor()
+    await openProduct(running, 'id=1&type=seckill')
+    await expect(running.page.locator('.seckill-card__state').textContent()).resolves.toBe('距活动结束')
+    await running.page.locator('.seckill-card .count-down').waitFor()
+    await expect(running.page.locator('.detail-footer__btn').allTextContents()).resolves.toEqual(['立即购买'])
 
-    await openProduct(tp, 'id=17&type=seckill')
-    await expect(page.locator('.seckill-card__state').textContent()).resolves.toBe('距活动开始')
-    await expect(page.locator('.detail-footer__btn').allTextContents()).resolves.toEqual([
+    // a tab of its own: in the same tab the address changes only its hash, and the first screen
+    // could be read off the product before while the next one still waits for its detail
+    const coming = await visitor()
+    await openProduct(coming, 'id=17&type=seckill')
+    await expect(coming.page.locator('.seckill-card__state').textContent()).resolves.toBe('距活动开始')
+    await expect(coming.page.locator('.detail-footer__btn').allTextContents()).resolves.toEqual([
       '直接购买',
       '活动未开始',
     ])
-    expect(faults(tp)).toEqual([])
+    expect(faults(running)).toEqual([])
+    expect(faults(coming)).toEqual([])
   })
 
   it('shows the group-buy card, the open teams and its footer; choosing a team turns it to joining', async () => {
