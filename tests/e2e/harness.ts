@@ -4,7 +4,7 @@ import { accessSync, constants, existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, afterEach, beforeAll } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { CONTROL_HEADER, startMockServer, type RunningMockServer } from '../../mock/server/server'
 import type { EndpointSwitch } from '../../mock/core/switches'
 
@@ -219,3 +219,72 @@ export const hash = (page: Page): string => decodeURIComponent(new URL(page.url(
 
 /** `selector` within the page on top (the pages below stay in the document, hidden). */
 export const top = (page: Page, selector: string) => page.locator(`.zv-page:visible ${selector}`)
+
+/** A task and two frames of the page: what it does with an answer already in has been drawn. */
+export function painted(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+      ),
+  )
+}
+
+export interface HeldRequest {
+  /** the request, once the page has made it */
+  asked: Promise<Request>
+  /** lets the request go on; resolves once its answer is in and the page has handled it */
+  release(): Promise<void>
+}
+
+/**
+ * Holds the first request to `url` that `matches` until `release()`: an answer made late on
+ * purpose, that comes exactly when the test says, however slow the machine.
+ */
+export async function holdRequest(
+  page: Page,
+  url: string | RegExp,
+  matches: (req: Request) => boolean = () => true,
+): Promise<HeldRequest> {
+  let asked!: (req: Request) => void
+  const wasAsked = new Promise<Request>((resolve) => (asked = resolve))
+  let open!: () => void
+  const opened = new Promise<void>((resolve) => (open = resolve))
+  let holding = true
+  await page.route(url, async (route) => {
+    if (holding && matches(route.request())) {
+      holding = false
+      asked(route.request())
+      await opened
+    }
+    await route.continue()
+  })
+  return {
+    asked: wasAsked,
+    async release() {
+      open()
+      const answer = await (await wasAsked).response()
+      await answer?.finished()
+      await painted(page)
+    },
+  }
+}
+
+/** Resolves once the page's scroll position has held for five frames: a wheel turn eases on a while. */
+export function scrollAtRest(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let last = scrollY
+        let still = 0
+        const frame = () => {
+          if (scrollY !== last) {
+            last = scrollY
+            still = 0
+          } else if (++still >= 5) return resolve()
+          requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+  )
+}
