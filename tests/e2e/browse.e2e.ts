@@ -2,7 +2,7 @@
 // from the home header and from the search page, sorting, layouts, late answers and a product tap.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, type TestPage, useHarness, hash } from './harness'
+import { ANDROID_UA, type TestPage, holdRequest, useHarness, hash } from './harness'
 
 const h = useHarness()
 
@@ -133,19 +133,22 @@ describe('search', () => {
     const { page } = tp
     await page.locator('.goods-list .wf-item').first().waitFor()
     // the answer for the first text is held back until the second one has shown
-    await page.route('**/api/front/product/search/list?**', async (route) => {
-      const keyword = new URL(route.request().url()).searchParams.get('keyword')
-      if (keyword === '苹果') await new Promise((r) => setTimeout(r, 1500))
-      await route.continue()
-    })
+    const late = await holdRequest(
+      page,
+      '**/api/front/product/search/list?**',
+      (r) => new URL(r.url()).searchParams.get('keyword') === '苹果',
+    )
+    const names = () => page.locator('.goods-list .wf-item__name').allInnerTexts()
+    const onlyFinal = async () => {
+      const shown = await names()
+      return shown.length > 0 && shown.every((n) => n.includes('牛肉干'))
+    }
     await submitSearch(page, '苹果')
+    await late.asked
     await submitSearch(page, '牛肉干')
-    await expect.poll(() => page.locator('.goods-list .wf-item').count()).toBeGreaterThan(0)
-    // the late answer for the first text has come and gone by now
-    await page.waitForTimeout(1800)
-    const names = await page.locator('.goods-list .wf-item__name').allInnerTexts()
-    expect(names.length).toBeGreaterThan(0)
-    expect(names.every((n) => n.includes('牛肉干'))).toBe(true)
+    await expect.poll(onlyFinal, { timeout: 5000 }).toBe(true)
+    await late.release()
+    expect(await onlyFinal()).toBe(true)
     expect(faults(tp)).toEqual([])
   })
 })

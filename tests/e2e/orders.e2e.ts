@@ -3,12 +3,11 @@
 // the logistics of a package.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type TestPage, useHarness, hash } from './harness'
+import { type TestPage, holdRequest, useHarness, hash } from './harness'
 import { confirmModal, loggedInStorage } from './session'
 
 const h = useHarness()
 
-const ORDER_LIST = 'GET order/list'
 const cards = (page: Page) => page.locator('.order-card')
 
 async function open(path: string): Promise<TestPage> {
@@ -26,15 +25,15 @@ describe('orders', () => {
       .poll(() => page.locator('.order-card__status').allTextContents())
       .toEqual(Array(await cards(page).count()).fill('待付款'))
 
-    // the first tab answers slowly: its late rows must not join the last tab's list
-    await h.switchEndpoint(ORDER_LIST, { delay: 400 })
+    // the first tab answers late, after the last one has shown: its rows must not join that list
+    const late = await holdRequest(page, '**/api/front/order/list?**')
     await page.locator('.order-list__tab', { hasText: '全部' }).click()
-    await h.switchEndpoint(ORDER_LIST, null)
+    await late.asked
     await page.locator('.order-list__tab', { hasText: '已取消' }).click()
-    await page.waitForTimeout(700)
-    const statuses = await page.locator('.order-card__status').allTextContents()
-    expect(statuses.length).toBeGreaterThan(0)
-    expect(new Set(statuses)).toEqual(new Set(['已取消']))
+    const statuses = () => page.locator('.order-card__status').allTextContents()
+    await expect.poll(async () => [...new Set(await statuses())], { timeout: 5000 }).toEqual(['已取消'])
+    await late.release()
+    expect(new Set(await statuses())).toEqual(new Set(['已取消']))
 
     await page.locator('.order-list__tab', { hasText: '全部' }).click()
     await expect.poll(() => cards(page).count()).toBe(10)
