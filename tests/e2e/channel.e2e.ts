@@ -3,7 +3,7 @@
 // Pinduoduo ranking banners, the search strip, and the login gate.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, useHarness, hash, top } from './harness'
+import { ANDROID_UA, scrollAtRest, useHarness, hash, top } from './harness'
 import { loggedInStorage } from './session'
 
 const h = useHarness()
@@ -49,25 +49,37 @@ describe('affiliate channel', () => {
       .toContain('sort-bar__item--on')
 
     await page.mouse.move(187, 700)
-    for (let i = 0; i < 4; i++) {
-      await page.mouse.wheel(0, 20000)
-      await page.waitForTimeout(400)
-    }
-    await expect.poll(() => top(page, '.channel__footer').innerText(), { timeout: 8000 }).toBe('已全部加载')
+    // each page arrives below where the finger stopped: scroll on to the end, as a user would
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 20000)
+          return top(page, '.channel__footer').innerText()
+        },
+        { timeout: 8000 },
+      )
+      .toBe('已全部加载')
+    // the place is where the last card is tapped: the last page may have come below the screen
     const shown = await cards(page).count()
+    const last = cards(page).nth(shown - 1)
+    await last.scrollIntoViewIfNeeded()
+    await scrollAtRest(page)
     const scrolled = await page.evaluate(() => window.scrollY || document.scrollingElement?.scrollTop || 0)
 
-    await cards(page)
-      .nth(shown - 1)
-      .click()
+    await last.click()
     await expect
       .poll(() => hash(page))
       .toMatch(/pages\/goods\/goods_details\/index\?itemId=.*thirdType=taobao/)
     await page.goBack()
     await expect.poll(() => hash(page)).toContain('pages/golden/otherGoods/index')
-    expect(await cards(page).count()).toBe(shown)
-    const back = await page.evaluate(() => window.scrollY || document.scrollingElement?.scrollTop || 0)
-    expect(Math.abs(back - scrolled)).toBeLessThan(50)
+    // the address changes first; the page is shown again and its scroll put back a moment later
+    await expect.poll(() => cards(page).count()).toBe(shown)
+    await expect
+      .poll(async () => {
+        const back = await page.evaluate(() => window.scrollY || document.scrollingElement?.scrollTop || 0)
+        return Math.abs(back - scrolled)
+      })
+      .toBeLessThan(50)
   })
 
   it('Pinduoduo: a ranking banner opens the goods list with its title; the search strip opens the search', async () => {
