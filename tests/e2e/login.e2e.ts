@@ -89,6 +89,21 @@ describe('login', () => {
     await page.locator('.login-form__code').click()
     const { data } = (await (await puzzle).json()) as { data: { token: string } }
     await page.locator('.verify__piece').waitFor()
+    // every text the code button shows from now on: a slow read could miss the countdown's start
+    await page.evaluate(() => {
+      const texts: string[] = []
+      ;(window as unknown as { codeTexts: string[] }).codeTexts = texts
+      const note = () => {
+        const t = document.querySelector('.login-form__code')?.textContent?.trim() ?? ''
+        if (texts[texts.length - 1] !== t) texts.push(t)
+      }
+      new MutationObserver(note).observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      })
+    })
+    const codeTexts = () => page.evaluate(() => (window as unknown as { codeTexts: string[] }).codeTexts)
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/front/sendCode'))
     await solvePuzzle(page, data.token)
     const send = await sent
@@ -97,9 +112,16 @@ describe('login', () => {
     await toast(page, '验证码发送成功').waitFor()
 
     const button = page.locator('.login-form__code')
-    await expect.poll(() => button.textContent()).toMatch(/^\s*60s后重新获取\s*$/)
+    await expect.poll(codeTexts).toContain('60s后重新获取')
     expect(await button.isDisabled()).toBe(true)
-    await expect.poll(() => button.textContent(), { timeout: 3000 }).toMatch(/^\s*5[78]s后重新获取\s*$/)
+    // it counts down a second at a time from 60
+    await expect.poll(codeTexts, { timeout: 3000 }).toContain('58s后重新获取')
+    const texts = await codeTexts()
+    expect(texts.slice(texts.indexOf('60s后重新获取'), texts.indexOf('58s后重新获取') + 1)).toEqual([
+      '60s后重新获取',
+      '59s后重新获取',
+      '58s后重新获取',
+    ])
 
     await page.locator('input[name=captcha]').fill(DEMO_SMS_CODE)
     await page.locator('.login-form__submit').click()
