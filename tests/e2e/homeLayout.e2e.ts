@@ -262,22 +262,25 @@ describe('banner carousel', () => {
     const box = await boxOf(page, '.swiper-bg__swipe')
     const y = (box.top + box.bottom) / 2
     const cdp = await context.newCDPSession(page)
-    const drag = async (from: number, to: number) => {
+    /** a drag; resolves with the slide the finger came down on */
+    const drag = async (from: number, to: number): Promise<number> => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+      // the finger stops the turning by itself: a turn just begun ends on the slide the drag starts from
+      await expect.poll(() => shownSlide(page)).toBeGreaterThanOrEqual(0)
+      const start = await shownSlide(page)
       for (let i = 1; i <= 8; i++) {
         const x = from + ((to - from) * i) / 8
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
         await page.waitForTimeout(40)
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-      await page.waitForTimeout(700)
+      return start
     }
-    const before = await shownSlide(page)
     // a slow short drag goes back; a drag over half the width turns to the next slide
-    await drag(box.right - 20, box.right - 60)
-    expect(await shownSlide(page)).toBe(before)
-    await drag(box.right - 20, box.left + 20)
-    expect(await shownSlide(page)).toBe((before + 1) % 4)
+    const before = await drag(box.right - 20, box.right - 60)
+    await expect.poll(() => shownSlide(page)).toBe(before)
+    const from = await drag(box.right - 20, box.left + 20)
+    await expect.poll(() => shownSlide(page)).toBe((from + 1) % 4)
     // the page did not scroll sideways or open anything on the swipe's release
     expect(hash(page)).toBe(home)
     expect(await page.evaluate(() => window.scrollX)).toBe(0)
