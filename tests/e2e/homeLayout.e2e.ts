@@ -31,10 +31,26 @@ async function openHome(options: PageOptions = {}): Promise<TestPage> {
   return tp
 }
 
+/** Scrolls to `y` and waits until the page has taken the scroll and the floating buttons stand still. */
 async function scrollTo(page: Page, y: number): Promise<void> {
   await page.evaluate((top) => window.scrollTo(0, top), y)
-  // the scroll-idle timer (500 ms) and the floating buttons' transitions (300 ms)
-  await page.waitForTimeout(900)
+  // the badge keeps aside away from the top, and at the top once the scroll has rested 500 ms;
+  // neither button may still be sliding or fading
+  await expect
+    .poll(
+      () =>
+        page.evaluate((top) => {
+          const aside = !!document.querySelector('.join-us--aside')
+          const fading = !!document.querySelector('.back-top-fade-enter-active, .back-top-fade-leave-active')
+          const moving = document.getAnimations().some((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target
+            return !!target?.closest('.join-us, .back-top')
+          })
+          return aside === top > 0 && !fading && !moving
+        }, y),
+      { timeout: 5000 },
+    )
+    .toBe(true)
 }
 
 /** Scrolls down until every block's row has come near the screen and drawn its block. */
