@@ -19,8 +19,12 @@ async function addToCart(page: Page, id: number, name: string): Promise<void> {
   await top(page, '.name-row__name').filter({ hasText: name }).waitFor()
   const add = top(page, '.detail-footer__btn').filter({ hasText: '加入购物车' })
   await add.click()
+  // the first tap opens the SKU sheet; the footer folds taps closer than half a second
   await page.waitForTimeout(600)
+  // the add's own answer: the toast of the product before may still show
+  const added = page.waitForResponse((r) => r.url().endsWith('/api/front/cart/save'))
   await add.click()
+  expect((await (await added).json()).code).toBe(200)
   await page.locator('.zv-toast, .van-toast', { hasText: '添加购物车成功' }).first().waitFor()
 }
 
@@ -38,7 +42,9 @@ describe('cart', () => {
     const badgeBefore = Number(await cartBadge(page).innerText())
     expect(badgeBefore).toBeGreaterThan(0)
 
-    // a quantity change: the total that shows is the server's new one
+    // a quantity change: the total that shows is the server's new one (the lines come before
+    // the first total, which is asked for once they are in)
+    await expect.poll(() => total(page)).not.toBe('¥0')
     const before = await total(page)
     await cartLine(page, '家用不粘炒锅').getByLabel('增加').click()
     await expect.poll(() => total(page), { timeout: 5000 }).not.toBe(before)
