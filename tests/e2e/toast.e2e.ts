@@ -47,7 +47,10 @@ describe('toast', () => {
     // this toast's attempt brings the module; the plain toast serves it meanwhile or Vant already does
     await submitEmpty(page)
     await page.locator('.zv-toast, .van-toast', { hasText: '请填写账号' }).first().waitFor()
-    await page.waitForTimeout(1700)
+    // gone after its time, so the next toast is a new one
+    await expect
+      .poll(() => page.locator('.zv-toast:visible, .van-toast:visible').count(), { timeout: 5000 })
+      .toBe(0)
     await submitEmpty(page)
     await page.locator('.van-toast', { hasText: '请填写账号' }).waitFor()
     expect(await page.locator('.zv-toast').count()).toBe(0)
