@@ -101,10 +101,13 @@ describe('after-sales', () => {
     await expect.poll(() => hash(page)).toContain('pages/goods/order_logistics/index')
     await page.locator('.logistics__card').first().click()
     await expect.poll(() => page.locator('.tracking__number').textContent()).toContain(r.exchangeTracking)
+    // the details load again on show: tap once that load has settled (no loading toast may
+    // simply mean it has not begun)
+    const reloaded = page.waitForResponse((res) => res.url().includes('/api/front/refund/detail/'))
     await page.goBack()
     await page.goBack()
     await expect.poll(() => hash(page)).toContain('pages/goods/refund_details/index')
-    // the details load again on show: tap once that load has settled
+    await reloaded
     await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
     await page.locator('.zv-page:visible').getByRole('button', { name: '确认收货' }).click()
     await confirmModal(page)
