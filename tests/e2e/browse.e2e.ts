@@ -82,8 +82,10 @@ describe('search', () => {
     const { page } = tp
     await page.locator('.header-search__box').first().click()
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/goods\/goods_search\/index\?searchVal=/)
-    const word = await page.locator('.goods-search .search-box__input').inputValue()
-    expect(word).not.toBe('')
+    // the page's field is drawn first and filled from the address as the page loads
+    const input = page.locator('.goods-search .search-box__input')
+    await expect.poll(() => input.inputValue()).not.toBe('')
+    const word = await input.inputValue()
     await page.locator('.goods-search__submit').click()
     await expect.poll(() => hash(page)).toBe(`#/pages/goods/goods_list/index?searchValue=${word}`)
     await page.locator('.goods-list .wf-item').first().waitFor()
