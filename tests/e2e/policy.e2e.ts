@@ -32,13 +32,19 @@ describe('content security policy', () => {
     await page.locator('.zv-page[data-route="pages/index/index"]').waitFor()
     const outcome = await page.evaluate(async () => {
       const refused: string[] = []
-      document.addEventListener('securitypolicyviolation', (e) => refused.push(e.effectiveDirective))
+      // each refusal is reported in a task of its own: wait for both, within a deadline
+      const both = new Promise<void>((resolve) => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          refused.push(e.effectiveDirective)
+          if (refused.includes('script-src-elem') && refused.includes('img-src')) resolve()
+        })
+      })
       const s = document.createElement('script')
       s.textContent = 'window.__injected = true'
       document.head.appendChild(s)
       const img = new Image()
       img.src = 'https://pictures.elsewhere.example/p.png'
-      await new Promise((r) => setTimeout(r, 300))
+      await Promise.race([both, new Promise((r) => setTimeout(r, 5000))])
       return { ran: (window as { __injected?: boolean }).__injected === true, refused }
     })
     expect(outcome.ran).toBe(false)
