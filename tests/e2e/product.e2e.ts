@@ -132,7 +132,8 @@ describe('product page', () => {
     const { page } = tp
     await openProduct(tp, 'id=9')
     await page.locator('.shop-block').waitFor()
-    // the anchors are measured after the late shop block has come
+    await page.locator('.user-evaluation__item').first().waitFor()
+    // the anchors are measured half a second after the late shop block and review have come
     await page.waitForTimeout(1200)
     const marked = () => page.locator('.detail-nav__tab--on').textContent()
     await page.mouse.wheel(0, 20000)
