@@ -17,6 +17,9 @@ export default defineConfig({
     pool: 'forks',
     fileParallelism: workers > 1,
     maxWorkers: workers,
+    // a poll waits for its condition as long as a Playwright action waits for its element (the
+    // harness's 10 s): a page that opens after a second on a slow machine is no fault
+    expect: { poll: { timeout: 10_000 } },
     testTimeout: 30_000,
     hookTimeout: 60_000,
   },

@@ -148,7 +148,7 @@ describe('search', () => {
     await submitSearch(page, '苹果')
     await late.asked
     await submitSearch(page, '牛肉干')
-    await expect.poll(onlyFinal, { timeout: 5000 }).toBe(true)
+    await expect.poll(onlyFinal).toBe(true)
     await late.release()
     expect(await onlyFinal()).toBe(true)
     expect(faults(tp)).toEqual([])

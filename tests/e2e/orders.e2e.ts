@@ -31,7 +31,7 @@ describe('orders', () => {
     await late.asked
     await page.locator('.order-list__tab', { hasText: '已取消' }).click()
     const statuses = () => page.locator('.order-card__status').allTextContents()
-    await expect.poll(async () => [...new Set(await statuses())], { timeout: 5000 }).toEqual(['已取消'])
+    await expect.poll(async () => [...new Set(await statuses())]).toEqual(['已取消'])
     await late.release()
     expect(new Set(await statuses())).toEqual(new Set(['已取消']))
 

@@ -48,9 +48,7 @@ describe('toast', () => {
     await submitEmpty(page)
     await page.locator('.zv-toast, .van-toast', { hasText: '请填写账号' }).first().waitFor()
     // gone after its time, so the next toast is a new one
-    await expect
-      .poll(() => page.locator('.zv-toast:visible, .van-toast:visible').count(), { timeout: 5000 })
-      .toBe(0)
+    await expect.poll(() => page.locator('.zv-toast:visible, .van-toast:visible').count()).toBe(0)
     await submitEmpty(page)
     await page.locator('.van-toast', { hasText: '请填写账号' }).waitFor()
     expect(await page.locator('.zv-toast').count()).toBe(0)
