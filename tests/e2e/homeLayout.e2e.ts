@@ -266,14 +266,32 @@ describe('banner carousel', () => {
       .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('zv-swipe__dot--active')))
 
   it('turns by itself and under a finger, springs back from a short drag, and a tap opens the slide', async () => {
-    const tp = await openHome()
+    await h.switchEndpoint('GET customActivity/allocation/list', { code: 200, data: { list: [] } })
+    const tp = await h.newPage({ ua: ANDROID_UA, agreed: true })
     const { page, context } = tp
+    // the active dot noted from the start: a slow test could first read it after the first turn
+    await context.addInitScript(() => {
+      const dots: number[] = []
+      ;(window as unknown as { dotsSeen: number[] }).dotsSeen = dots
+      new MutationObserver(() => {
+        const all = [...document.querySelectorAll('.swiper-bg__swipe .zv-swipe__dot')]
+        const on = all.findIndex((d) => d.classList.contains('zv-swipe__dot--active'))
+        if (on >= 0 && dots[dots.length - 1] !== on) dots.push(on)
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+    })
+    await tp.open()
     await page.locator('.swiper-bg__swipe').waitFor()
     const home = hash(page)
-    expect([await shownSlide(page), await activeDot(page)]).toEqual([0, 0])
-    // every 3 s, with its dot
-    await expect.poll(() => shownSlide(page), { timeout: 5000 }).toBe(1)
-    expect(await activeDot(page)).toBe(1)
+    const dotsSeen = () => page.evaluate(() => (window as unknown as { dotsSeen: number[] }).dotsSeen)
+    // from the first slide to the second every 3 s, with its dot; the slide shown is its dot's
+    await expect.poll(dotsSeen, { timeout: 5000 }).toContain(1)
+    expect((await dotsSeen()).slice(0, 2)).toEqual([0, 1])
+    await expect
+      .poll(async () => {
+        const [slide, dot] = [await shownSlide(page), await activeDot(page)]
+        return slide >= 0 && slide === dot
+      })
+      .toBe(true)
 
     const box = await boxOf(page, '.swiper-bg__swipe')
     const y = (box.top + box.bottom) / 2
