@@ -1,7 +1,7 @@
 // ActivityApi: seckill, group buying, lottery, activity goods lists, theme activities, zone
 // pictures and the coupon center.
 import * as E from './endpoints/activity'
-import { send, sendWithId } from './call'
+import { send, sendShared, sendWithId } from './call'
 import type { PagingParams } from './types'
 import type { Id, QueryRecord } from './models'
 
@@ -124,7 +124,7 @@ export function getSeckillHeaderApi() {
 }
 
 export function getSeckillIndexApi() {
-  return send(E.seckillIndex, {})
+  return sendShared(E.seckillIndex, {})
 }
 
 export function getSeckillListApi(

@@ -31,3 +31,28 @@ export function sendWithId<E extends Endpoint>(
   if (isRefusedPathId(id)) return Promise.reject(BAD_ID_TEXT)
   return sendTo(endpoint, pathWithId(endpoint, id), data)
 }
+
+// Public reads whose answer is the same for every caller of the moment (the theme, the day's
+// seckill goods): a call while the same one is on its way takes that answer instead of asking
+// again, as the app's start and the home page, or two home blocks, ask within a moment of each
+// other. Each caller gets a copy of its own; a call after the answer has come asks anew.
+const onTheWay = new Map<string, Promise<ApiResponse<unknown>>>()
+
+export function sendShared<E extends Endpoint>(
+  endpoint: E,
+  data?: object,
+): Promise<ApiResponse<AnswerOf<E>>> {
+  if (!endpoint.public || endpoint.method !== 'get') return send(endpoint, data)
+  const key = `${endpoint.path}?${JSON.stringify(data ?? {})}`
+  let answer = onTheWay.get(key)
+  if (!answer) {
+    const asked: Promise<ApiResponse<unknown>> = send(endpoint, data)
+    const forget = () => {
+      if (onTheWay.get(key) === asked) onTheWay.delete(key)
+    }
+    asked.then(forget, forget)
+    onTheWay.set(key, asked)
+    answer = asked
+  }
+  return answer.then((res) => structuredClone(res) as ApiResponse<AnswerOf<E>>)
+}

@@ -2,7 +2,7 @@
 // index configuration, sub-categories and articles.
 import { couponReceive } from './endpoints/activity'
 import * as E from './endpoints/common'
-import { send, sendWithId } from './call'
+import { send, sendShared, sendWithId } from './call'
 import type { PagingParams } from './types'
 import type { Id } from './models'
 
@@ -39,7 +39,7 @@ export function setCouponReceive(id: Id) {
 }
 
 export function getTheme() {
-  return send(E.indexTheme)
+  return sendShared(E.indexTheme)
 }
 
 /** A configured page; 0 is the default home page. */

@@ -21,6 +21,8 @@ interface Row {
   public: boolean
   /** logged in as the demo user: the rejection text, when the server refuses */
   refusal?: string
+  /** a read shared by the callers of the moment: each gets a copy of the request's answer */
+  shared?: boolean
 }
 
 const PAGE = { page: 1, limit: 10 }
@@ -549,6 +551,7 @@ const activityRows: Row[] = [
     path: 'index/seckill/info',
     data: {},
     public: true,
+    shared: true,
   },
   {
     name: 'getSeckillListApi',
@@ -659,7 +662,7 @@ function theCall(row: Row): unknown[] {
 }
 
 describe.each(rows)('$name', (row) => {
-  it(`${row.verb} "${row.path}", ${row.public ? 'public' : 'needs a login'}; returns the request's promise`, async () => {
+  it(`${row.verb} "${row.path}", ${row.public ? 'public' : 'needs a login'}; returns the request's ${row.shared ? 'answer' : 'promise'}`, async () => {
     const result = row.call()
     const [path, data, options, params] = theCall(row)
     expect(path).toBe(row.path)
@@ -667,7 +670,9 @@ describe.each(rows)('$name', (row) => {
     else expect(data).toEqual(row.data)
     expect(options).toEqual(row.public ? { noAuth: true } : undefined)
     expect(params).toBeUndefined()
-    expect(result).toBe(spies[row.verb].mock.results[0].value)
+    const request = spies[row.verb].mock.results[0].value as Promise<unknown>
+    if (row.shared) await expect(result).resolves.toEqual(await request)
+    else expect(result).toBe(request)
     await result.catch(() => undefined)
   })
 
