@@ -56,3 +56,8 @@ export function sendShared<E extends Endpoint>(
   }
   return answer.then((res) => structuredClone(res) as ApiResponse<AnswerOf<E>>)
 }
+
+/** Drops the reads on their way from sharing: later calls ask anew (a fresh start, as between tests). */
+export function forgetReadsOnTheWay(): void {
+  onTheWay.clear()
+}

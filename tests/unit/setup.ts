@@ -20,7 +20,10 @@ beforeAll(async () => {
   mswServer.listen({ onUnhandledRequest: 'error' })
 })
 
-afterEach(() => {
+afterEach(async () => {
+  // a read a test left on its way must not answer the next test's page
+  const { forgetReadsOnTheWay } = await import('@/api/call')
+  forgetReadsOnTheWay()
   mswServer.resetHandlers()
   resetSwitches()
   resetMockState()
