@@ -8,25 +8,33 @@ import { mswServer } from '../../../mock/core/node'
 import { apiHandler, ok } from '../../../mock/core/define'
 import { clearSwitch, setSwitch } from '../../../mock/core/switches'
 
-/** Answers the theme read with 1, 2, ... in turn, each when the test lets it go. */
+/**
+ * Answers the theme read with 1, 2, ... in turn: each request waits until `release()`, and one
+ * that comes after it answers at once. `asked` resolves once the first request has come.
+ */
 function heldTheme() {
-  const asked: Array<() => void> = []
+  let count = 0
+  let open = false
+  const waiting: Array<() => void> = []
+  let came!: () => void
+  const asked = new Promise<void>((resolve) => (came = resolve))
   mswServer.use(
     apiHandler('get', E.indexTheme.path, async () => {
-      const n = asked.length + 1
-      await new Promise<void>((go) => asked.push(go))
+      const n = ++count
+      came()
+      if (!open) await new Promise<void>((go) => waiting.push(go))
       return ok({ value: String(n) })
     }),
   )
   return {
+    count: () => count,
     asked,
-    /** lets every request on its way answer */
-    release: () => asked.forEach((go) => go()),
+    release() {
+      open = true
+      waiting.splice(0).forEach((go) => go())
+    },
   }
 }
-
-/** until msw has taken the requests sent so far */
-const sent = () => new Promise((resolve) => setTimeout(resolve, 20))
 
 describe('shared reads', () => {
   beforeEach(() => fakePlatform().restore)
@@ -35,10 +43,11 @@ describe('shared reads', () => {
     const theme = heldTheme()
     const first = sendShared(E.indexTheme)
     const second = sendShared(E.indexTheme)
-    await sent()
-    expect(theme.asked).toHaveLength(1)
+    await theme.asked
     theme.release()
     const [a, b] = await Promise.all([first, second])
+    // a second request, had there been one, came by now and answered 2
+    expect(theme.count()).toBe(1)
     expect(a.data).toEqual({ value: '1' })
     expect(b).toEqual(a)
     a.data.value = 'changed'
@@ -47,15 +56,10 @@ describe('shared reads', () => {
 
   it('a call after the answer has come asks anew', async () => {
     const theme = heldTheme()
-    const first = sendShared(E.indexTheme)
-    await sent()
     theme.release()
-    await first
-    const later = sendShared(E.indexTheme)
-    await sent()
-    theme.release()
-    expect(theme.asked).toHaveLength(2)
-    await expect(later).resolves.toMatchObject({ data: { value: '2' } })
+    await sendShared(E.indexTheme)
+    await expect(sendShared(E.indexTheme)).resolves.toMatchObject({ data: { value: '2' } })
+    expect(theme.count()).toBe(2)
   })
 
   it('a failure fails each caller, and the next call asks again', async () => {
