@@ -22,6 +22,8 @@ export interface PageApi {
   stopPullDownRefresh(): void
   queryRect(selector: string, scope?: ComponentPublicInstance): Promise<Rect | null>
   queryRects(selector: string, scope?: ComponentPublicInstance): Promise<Rect[]>
+  /** the page's scroll offset, read in the same measurement as the rects asked with it */
+  queryScrollTop(): Promise<number>
   rpx2px(rpx: number): number
   /** a text on the tab bar item at `index` (a count); "" removes it */
   setTabBarBadge(o: { index: number; text: string }): void
@@ -56,6 +58,7 @@ export const standInApi: PageApi = {
   stopPullDownRefresh: () => undefined,
   queryRect: () => Promise.resolve(null),
   queryRects: () => Promise.resolve([]),
+  queryScrollTop: () => Promise.resolve(0),
   rpx2px: (rpx) => rpxToPx(rpx, windowWidth(), DEFAULT_RPX),
   setTabBarBadge: () => undefined,
   onTopPageChange: () => () => undefined,

@@ -143,6 +143,7 @@ export function installNavigationFake(options: NavigationFakeOptions = {}): Navi
     stopPullDownRefresh: () => void fake.pullDownRefresh.stopped++,
     queryRect: () => Promise.resolve(null),
     queryRects: () => Promise.resolve([]),
+    queryScrollTop: () => Promise.resolve(0),
     rpx2px: (rpx) => rpxToPx(rpx, options.windowWidth?.() ?? DEFAULT_RPX.baseDeviceWidth, DEFAULT_RPX),
     onTopPageChange(fn) {
       listeners.add(fn)

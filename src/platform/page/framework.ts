@@ -276,6 +276,7 @@ export class Framework {
       },
       queryRect: async (s, scope) => (await this.query(s, scope))[0] ?? null,
       queryRects: (s, scope) => this.query(s, scope),
+      queryScrollTop: () => this.measure(scrollTop),
       rpx2px: (rpx) => rpxToPx(rpx, windowWidth(), this.config.rpx ?? DEFAULT_RPX),
       onTopPageChange: (fn) => {
         this.topListeners.add(fn)
@@ -909,16 +910,20 @@ export class Framework {
   private readonly pendingQueries: Array<() => void> = []
 
   private query(selector: string, scope?: ComponentPublicInstance): Promise<Rect[]> {
+    return this.measure(() => {
+      try {
+        const root = scope ? elementOf(scope.$el) : (this.top.value?.el ?? null)
+        return root ? this.safeFind(root, selector).map(rectOf) : []
+      } catch {
+        // a scope already unmounted: nothing to measure
+        return []
+      }
+    })
+  }
+
+  private measure<T>(read: () => T): Promise<T> {
     return new Promise((resolve) => {
-      this.pendingQueries.push(() => {
-        try {
-          const root = scope ? elementOf(scope.$el) : (this.top.value?.el ?? null)
-          resolve(root ? this.safeFind(root, selector).map(rectOf) : [])
-        } catch {
-          // a scope already unmounted: nothing to measure
-          resolve([])
-        }
-      })
+      this.pendingQueries.push(() => resolve(read()))
       if (this.pendingQueries.length > 1) return
       void nextTick(() => {
         for (const measure of this.pendingQueries.splice(0)) measure()

@@ -113,6 +113,10 @@ export function queryRect(selector: string, scope?: ComponentPublicInstance): Pr
 export function queryRects(selector: string, scope?: ComponentPublicInstance): Promise<Rect[]> {
   return active.api.queryRects(selector, scope)
 }
+/** the scroll offset as it stands when the rects asked in the same tick are measured */
+export function queryScrollTop(): Promise<number> {
+  return active.api.queryScrollTop()
+}
 /** a count on a tab bar item; an empty text removes it */
 export function setTabBarBadge(o: { index: number; text: string }): void {
   active.api.setTabBarBadge(o)

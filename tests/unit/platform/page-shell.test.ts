@@ -11,6 +11,7 @@ import {
   pageScrollTo,
   queryRect,
   queryRects,
+  queryScrollTop,
   rpx2px,
   setNavigationBarColor,
   setNavigationBarTitle,
@@ -393,6 +394,22 @@ describe('geometry', () => {
     expect(await queryRect('.root', vm)).toMatchObject({ top: expect.any(Number), width: expect.any(Number) })
     expect(await queryRect('.label', vm)).toBeNull() // the home page's, outside the scope
     expect(await queryRect('[[bad')).toBeNull()
+  })
+
+  it('queryScrollTop reads the offset when the rects of its tick are measured, not when it is asked', async () => {
+    await startApp()
+    const own = Object.getOwnPropertyDescriptor(window, 'scrollY')
+    const asked = Promise.all([queryScrollTop(), queryRect('.label')])
+    // a scroll set by script in the same task, before its scroll event
+    Object.defineProperty(window, 'scrollY', { value: 640, configurable: true })
+    try {
+      const [top, rect] = await asked
+      expect(top).toBe(640)
+      expect(rect).not.toBeNull()
+    } finally {
+      if (own) Object.defineProperty(window, 'scrollY', own)
+      else Reflect.deleteProperty(window, 'scrollY')
+    }
   })
 })
 

@@ -1,6 +1,8 @@
 // The product page through the page test kit against the stand-in: load and its failures, the SKU
 // sheet with cart add and buy now, the activity variants, coupons, collect and the reviews block.
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { active } from '@/platform/page/api'
 import {
   commits,
   compileFirst,
@@ -364,6 +366,30 @@ describe('screen', () => {
       .trigger('click')
     expect(nav()).toEqual([want])
     expect(page.w.find('.detail-nav__menu').exists()).toBe(false)
+  })
+
+  it('measures the section anchors from the scroll offset read with their rects, not the last scroll event', async () => {
+    const page = await open({ id: '9' })
+    const sections = page.vm.navList.length
+    expect(sections).toBeGreaterThan(1)
+    // a tab tap's animated scroll has moved the page to 800; its scroll event reported only 300
+    page.vm.scroll(300)
+    active.api.queryScrollTop = () => Promise.resolve(800)
+    active.api.queryRect = (selector) => {
+      const i = Number(selector.replace('.past', ''))
+      return Promise.resolve({
+        top: 100 * i - 200,
+        left: 0,
+        right: 375,
+        bottom: 100 * i - 150,
+        width: 375,
+        height: 50,
+      })
+    }
+    page.vm.infoScroll()
+    await flushPromises()
+    expect(page.vm.topArr).toEqual(Array.from({ length: sections }, (_, i) => 600 + 100 * i))
+    expect(page.vm.heightArr).toEqual(Array(sections).fill(50))
   })
 
   it('a failing shop call leaves the page working without its extras', async () => {

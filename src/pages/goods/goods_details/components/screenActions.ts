@@ -5,6 +5,7 @@ import {
   navigateTo,
   pageScrollTo,
   queryRect,
+  queryScrollTop,
   setClipboardData,
   showToast,
   switchTab,
@@ -94,15 +95,18 @@ export const screenActions = defineComponent({
     /** Measures the section anchors, each into its own slot, in page coordinates. */
     infoScroll(): void {
       const p = vm(this)
-      const base = p.scrollY
+      // read with the rects, not the last scroll event's: a tab tap's animated scroll can be ahead of it
+      const base = queryScrollTop()
       p.navList.forEach((_name, i) => {
         // within this page only: a product page below in the stack has anchors of the same names
-        void queryRect(`.past${i}`, this as ComponentPublicInstance).then((rect) => {
-          if (!rect) return
-          // by the tab's position, whatever order the answers come in
-          p.topArr[i] = rect.top + base
-          p.heightArr[i] = rect.height
-        })
+        void Promise.all([base, queryRect(`.past${i}`, this as ComponentPublicInstance)]).then(
+          ([top, rect]) => {
+            if (!rect) return
+            // by the tab's position, whatever order the answers come in
+            p.topArr[i] = rect.top + top
+            p.heightArr[i] = rect.height
+          },
+        )
       })
     },
     /** Late parts (shop, reviews, teams) move the sections: measure again once they are drawn. */
